@@ -1,0 +1,24 @@
+// Everything CI checks, in one command: types, lint, unit and component tests, and the
+// reader's flows in Debian's chromium against the production build and the fixture server.
+import { ensureChromium, ensureDependencies, run } from './lib.mjs';
+
+ensureDependencies();
+ensureChromium();
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '-b']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unit and component tests', 'npx', ['vitest', 'run']],
+  ['production build', 'npx', ['vite', 'build']],
+  ['browser tests', 'npx', ['playwright', 'test']],
+];
+
+for (const [name, cmd, args] of steps) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const status = run(cmd, args);
+  if (status !== 0) {
+    console.error(`\n${name} failed (exit ${status}).`);
+    process.exit(status);
+  }
+}
+console.log('\nAll checks passed.');

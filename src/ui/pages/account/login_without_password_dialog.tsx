@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/ui/pages/placeholder_page';
+
+/** Placeholder until its own feature lands. */
+export function LoginWithoutPasswordDialog() {
+  return <PlaceholderPage name="LoginWithoutPasswordDialog" />;
+}
