@@ -1,0 +1,104 @@
+import { debugLog } from '@/core/platform/platform';
+import { FirebaseService } from '@/services/firebase/firebase_service';
+import { AppSharedPreferenceKey } from './app_shared_preference_key';
+import { AppSharedPreferences } from './app_shared_preferences';
+
+export const defaultThemeText = 'ThemeMode.system';
+export const defaultAppLanguage = 'en';
+
+/** Typed access to the user's settings and the session; every read answers at once. */
+export class UserSettingsRepo {
+  /** The theme text, filled at the first read or at a save. */
+  static cachedTheme: string | null = null;
+  /** The access token, filled at a read that finds one and set (also to null) at each save. */
+  static cachedAuthToken: string | null = null;
+
+  /** "ThemeMode.light", "ThemeMode.dark" or "ThemeMode.system" (the default). */
+  static getTheme(): string {
+    if (UserSettingsRepo.cachedTheme != null) return UserSettingsRepo.cachedTheme;
+    const theme = AppSharedPreferences.getValue(AppSharedPreferenceKey.theme) ?? defaultThemeText;
+    UserSettingsRepo.cachedTheme = theme;
+    return theme;
+  }
+
+  static saveTheme(theme: string): void {
+    AppSharedPreferences.setValue(AppSharedPreferenceKey.theme, theme);
+    UserSettingsRepo.cachedTheme = theme;
+  }
+
+  static getAuthToken(): string | null {
+    if (UserSettingsRepo.cachedAuthToken != null) return UserSettingsRepo.cachedAuthToken;
+    const token = AppSharedPreferences.getValue(AppSharedPreferenceKey.authToken);
+    if (token != null) UserSettingsRepo.cachedAuthToken = token;
+    return token;
+  }
+
+  /** A token stores it; null (or no usable text) removes the stored one. */
+  static saveAuthToken(token: string | null | undefined): void {
+    if (token == null) AppSharedPreferences.removeValue(AppSharedPreferenceKey.authToken);
+    else AppSharedPreferences.setValue(AppSharedPreferenceKey.authToken, token);
+    // Read back, so that a text the store refused as a token ("null") is not cached either.
+    UserSettingsRepo.cachedAuthToken = AppSharedPreferences.getValue(AppSharedPreferenceKey.authToken);
+  }
+
+  static isAuthenticated(): boolean {
+    return UserSettingsRepo.getAuthToken() != null;
+  }
+
+  static saveAccountId(accountId: string): void {
+    AppSharedPreferences.setValue(AppSharedPreferenceKey.accountId, accountId);
+  }
+
+  static getAccountId(): string | null {
+    return AppSharedPreferences.getValue(AppSharedPreferenceKey.accountId);
+  }
+
+  /** "en", "ar" or "ku"; "en" until the user picks one. */
+  static getAppLanguage(): string {
+    return AppSharedPreferences.getValue(AppSharedPreferenceKey.appLanguage) ?? defaultAppLanguage;
+  }
+
+  static saveAppLanguage(code: string): void {
+    AppSharedPreferences.setValue(AppSharedPreferenceKey.appLanguage, code);
+  }
+
+  /** The push token last registered with the server. */
+  static getFCMToken(): string | null {
+    return AppSharedPreferences.getValue(AppSharedPreferenceKey.firebaseToken);
+  }
+
+  static saveFirebaseToken(token: string | null | undefined): void {
+    if (token == null) AppSharedPreferences.removeValue(AppSharedPreferenceKey.firebaseToken);
+    else AppSharedPreferences.setValue(AppSharedPreferenceKey.firebaseToken, token);
+  }
+
+  static isNotificationsEnabled(): boolean {
+    const stored = AppSharedPreferences.getValue(AppSharedPreferenceKey.enableNotifications) ?? 'true';
+    return stored.trim().toLowerCase() === 'true';
+  }
+
+  /**
+   * Full sign-out: first the server is told that this device's push token no longer belongs
+   * to the user; whatever happens there, the device is then signed out.
+   */
+  static async logOut(): Promise<void> {
+    try {
+      await FirebaseService.updateFirebaseToken(UserSettingsRepo.getFCMToken(), null);
+    } catch (error) {
+      debugLog('Push token unregistration failed', error);
+    }
+    UserSettingsRepo.logOutLocally();
+  }
+
+  /**
+   * Local sign-out: the tokens and the push registration go; the account id stays, so the
+   * cache keeps that account's scope until someone else signs in.
+   */
+  static logOutLocally(): void {
+    UserSettingsRepo.saveAuthToken(null);
+    AppSharedPreferences.removeValue(AppSharedPreferenceKey.refreshToken);
+    UserSettingsRepo.saveFirebaseToken(null);
+    // Resetting the messaging client is not waited for; its failure changes nothing here.
+    FirebaseService.resetFireBaseSettings().catch((error: unknown) => debugLog('Push reset failed', error));
+  }
+}
