@@ -11,6 +11,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fixture-server/**/*.test.ts'],
     restoreMocks: true,
+    // This package's ESM files import each other without extensions; inline them for Node.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     pool: 'threads',
   },
 });

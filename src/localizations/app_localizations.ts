@@ -1,6 +1,5 @@
-// Text lookup in the current language. The tables and the language facility live beside
-// this file; this module is the one entry point screens use.
-// (Interim: the full tables and facility are being written; the signatures below are final.)
+// Text lookup in the current language. The language facility (language_facility.ts) decides
+// which table is in force and installs it here; screens only ever call the lookups below.
 
 type Table = Readonly<Record<string, string>>;
 
@@ -16,22 +15,33 @@ export function getString(key: string): string {
   return Object.prototype.hasOwnProperty.call(currentTable, key) ? currentTable[key] : `${key} not found`;
 }
 
-/** Like getString, then "{0}", "{1}", ... replaced by the texts at those indexes. */
+// "{0}", "{1}", ... with the index written plainly in decimal ("{01}" is not index 1).
+const INDEXED_PLACEHOLDER = /\{(0|[1-9][0-9]*)\}/g;
+
+/**
+ * Like getString, then every "{i}" replaced by the text at index i. One pass over the looked-up
+ * text, so a parameter that itself holds "{1}" or "$&" is inserted exactly as given.
+ */
 export function getStringWithParams(key: string, params: readonly string[]): string {
-  let text = getString(key);
-  params.forEach((p, i) => {
-    text = text.split(`{${i}}`).join(p);
+  return getString(key).replace(INDEXED_PLACEHOLDER, (whole: string, index: string) => {
+    const i = Number(index);
+    return i < params.length ? params[i] : whole;
   });
-  return text;
 }
 
-/** Each value in turn replaces the first "%a" still in the text; extras are dropped. */
+/**
+ * Each value in turn takes the place of the next "%a" of the text; extra values are dropped and
+ * a "%a" left without a value stays. Only the text's own "%a" marks count, never one that an
+ * earlier value brought in.
+ */
 export function fillPercentA(text: string, values: readonly unknown[]): string {
-  let out = text;
-  for (const v of values) {
-    const at = out.indexOf('%a');
+  let out = '';
+  let from = 0;
+  for (const value of values) {
+    const at = text.indexOf('%a', from);
     if (at < 0) break;
-    out = out.slice(0, at) + String(v) + out.slice(at + 2);
+    out += text.slice(from, at) + String(value);
+    from = at + 2;
   }
-  return out;
+  return out + text.slice(from);
 }

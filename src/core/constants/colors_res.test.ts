@@ -1,0 +1,92 @@
+import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
+import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { buildAppColorScheme } from '@/theme/app_color_scheme';
+import { applyAppTheme } from '@/theme/apply_theme';
+import { ColorsRes } from './colors_res';
+import { setIsDarkMode } from './styles/dark_mode';
+
+afterEach(async () => {
+  setIsDarkMode(false);
+  ColorsRes.customPrimaryColor = null;
+  ColorsRes.customSecondaryColor = null;
+  await tearDownSettings();
+});
+
+describe('custom colours', () => {
+  it('without stored colours, seed and primary are 0xFF216965 and secondary 0xFFAE9B5E', async () => {
+    await setUpFakeSettings();
+    ColorsRes.initializeCustomColors();
+
+    expect(ColorsRes.customPrimaryColor).toBeNull();
+    expect(ColorsRes.customSecondaryColor).toBeNull();
+    expect(ColorsRes.primaryColor).toBe(0xff216965);
+    expect(ColorsRes.secondaryColor).toBe(0xffae9b5e);
+    const scheme = buildAppColorScheme();
+    expect([scheme.seed, scheme.primary, scheme.secondary]).toEqual([0xff216965, 0xff216965, 0xffae9b5e]);
+
+    applyAppTheme();
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--ion-color-primary')).toBe('#216965');
+    expect(root.getPropertyValue('--ion-color-primary-rgb')).toBe('33, 105, 101');
+    expect(root.getPropertyValue('--ion-color-secondary')).toBe('#ae9b5e');
+  });
+
+  it('honours the stored primary and secondary colours', async () => {
+    await setUpFakeSettings({
+      [AppSharedPreferenceKey.customPrimaryColor]: String(0xff2196f3),
+      [AppSharedPreferenceKey.customSecondaryColor]: String(0xffe91e63),
+    });
+    ColorsRes.initializeCustomColors();
+
+    expect(ColorsRes.customPrimaryColor).toBe(0xff2196f3);
+    expect(ColorsRes.primaryColor).toBe(0xff2196f3);
+    expect(ColorsRes.secondaryColor).toBe(0xffe91e63);
+    expect(buildAppColorScheme().seed).toBe(0xff2196f3);
+
+    applyAppTheme();
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--ion-color-primary')).toBe('#2196f3');
+    expect(root.getPropertyValue('--ion-color-secondary')).toBe('#e91e63');
+  });
+});
+
+describe('appearance', () => {
+  it.each([
+    ['white87', 0xfffafafa, 0xff1f1f1f],
+    ['black87', 0xff1f1f1f, 0xfffafafa],
+    ['grey1', 0xfff5f5f5, 0xff303030],
+    ['grey2', 0xffeeeeee, 0xff424242],
+    ['grey3', 0xffe0e0e0, 0xff616161],
+    ['grey5', 0xff9e9e9e, 0xffbdbdbd],
+    ['secondPrimary', 0xff2e7470, 0xff2e7470],
+  ] as const)('%s is %i in light mode and %i in dark mode', (member, light, dark) => {
+    setIsDarkMode(false);
+    expect(ColorsRes[member]).toBe(light);
+    setIsDarkMode(true);
+    expect(ColorsRes[member]).toBe(dark);
+  });
+
+  it('surface follows grey1 and on-primary turns black in the dark appearance', () => {
+    setIsDarkMode(false);
+    expect(buildAppColorScheme()).toMatchObject({ surface: 0xfff5f5f5, onPrimary: 0xffffffff });
+    setIsDarkMode(true);
+    expect(buildAppColorScheme()).toMatchObject({ surface: 0xff303030, onPrimary: 0xff000000 });
+  });
+
+  it('repaints the page variables when the appearance changes', () => {
+    const root = document.documentElement;
+    setIsDarkMode(false);
+    applyAppTheme();
+    expect(root.style.getPropertyValue('--ion-background-color')).toBe('#fafafa');
+    expect(root.style.getPropertyValue('--ion-text-color')).toBe('#1f1f1f');
+    expect(root.classList.contains('app-dark')).toBe(false);
+
+    setIsDarkMode(true);
+    applyAppTheme();
+    expect(root.style.getPropertyValue('--ion-background-color')).toBe('#1f1f1f');
+    expect(root.style.getPropertyValue('--ion-text-color')).toBe('#fafafa');
+    expect(root.style.getPropertyValue('--ion-color-primary-contrast')).toBe('#000000');
+    expect(root.style.getPropertyValue('--ion-card-background')).toBe('#303030');
+    expect(root.classList.contains('app-dark')).toBe(true);
+  });
+});

@@ -1,0 +1,95 @@
+import { fillPercentA, getString, getStringWithParams, setCurrentTable } from './app_localizations';
+import { translationKeys } from './translation_keys';
+import { translationTableAr } from './translation_table_ar';
+import { translationTableEn } from './translation_table_en';
+
+describe('text tables', () => {
+  it('hold the same 392 keys, in the same order as the key list', () => {
+    expect(translationKeys).toHaveLength(392);
+    expect(new Set(translationKeys).size).toBe(392);
+    expect(Object.keys(translationTableEn)).toEqual([...translationKeys]);
+    expect(Object.keys(translationTableAr)).toEqual([...translationKeys]);
+  });
+
+  it('give every key a non-empty text in both languages', () => {
+    const empty = translationKeys.filter(
+      (k) => translationTableEn[k].trim() === '' || translationTableAr[k].trim() === '',
+    );
+    expect(empty).toEqual([]);
+  });
+
+  it('use lower camel case keys, with "ExpiryDate" the one exception', () => {
+    expect(translationKeys.filter((k) => !/^[a-z][A-Za-z0-9]*$/.test(k))).toEqual(['ExpiryDate']);
+  });
+
+  it('carry the same placeholders in the Arabic text as in the English one', () => {
+    const marks = (text: string) => (text.match(/%a|\{\d+\}/g) ?? []).sort();
+    const differing = translationKeys.filter(
+      (k) => marks(translationTableEn[k]).join() !== marks(translationTableAr[k]).join(),
+    );
+    expect(differing).toEqual([]);
+    const withMarks = translationKeys.filter((k) => marks(translationTableEn[k]).length > 0);
+    expect(withMarks).toEqual([
+      'minTextLengthError',
+      'maxTextLengthError',
+      'enterPageNumber',
+      'pleaseEnterAValidPageNumberBetween1And',
+    ]);
+  });
+
+  it('have Arabic texts written in Arabic script except for the few brand and format words', () => {
+    const arabicLetter = /[\u0600-\u06FF]/;
+    expect(translationKeys.filter((k) => !arabicLetter.test(translationTableAr[k]))).toEqual(['pdf']);
+  });
+});
+
+describe('lookup in English', () => {
+  beforeEach(() => setCurrentTable(translationTableEn));
+
+  it.each([
+    ['appName', 'Lorvek'],
+    ['clickAgainToExit', 'Click again to exit'],
+    ['ExpiryDate', 'Expiry Date'],
+    ['noSuchKey', 'noSuchKey not found'],
+    ['', ' not found'],
+    ['toString', 'toString not found'],
+  ])('getString(%j) is %j', (key, text) => {
+    expect(getString(key)).toBe(text);
+  });
+
+  it('fills "minTextLengthError" with 4 in place of "%a"', () => {
+    expect(fillPercentA(getString('minTextLengthError'), [4])).toBe('You should write 4 characters at least!');
+  });
+
+  it.each([
+    ['enterPageNumber', ['12'], 'Enter page number (1-12)'],
+    ['pleaseEnterAValidPageNumberBetween1And', ['$&'], 'Please enter a valid page number between 1 and $&'],
+    ['enterPageNumber', [], 'Enter page number (1-{0})'],
+    ['noSuchKey', ['12'], 'noSuchKey not found'],
+  ])('getStringWithParams(%j, %j) is %j', (key, params, text) => {
+    expect(getStringWithParams(key, params)).toBe(text);
+  });
+});
+
+describe('placeholder filling', () => {
+  it.each([
+    ['{0}-{1}-{0}', ['a', 'b'], 'a-b-a'],
+    ['{0} and {1}', ['{1}', 'x'], '{1} and x'],
+    ["{0}", ["$& $1 $$ $'"], "$& $1 $$ $'"],
+    ['{01} {2}', ['a', 'b'], '{01} {2}'],
+  ])('by index: %j with %j gives %j', (text, params, expected) => {
+    setCurrentTable({ k: text });
+    expect(getStringWithParams('k', params)).toBe(expected);
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['%a to %a', [1, 2], '1 to 2'],
+    ['%a to %a', [1], '1 to %a'],
+    ['%a', [1, 2, 3], '1'],
+    ['%a %a', ['%a', 'x'], '%a x'],
+    ['cost %a', ['$&'], 'cost $&'],
+    ['none', [5], 'none'],
+  ])('by position: %j with %j gives %j', (text, values, expected) => {
+    expect(fillPercentA(text, values)).toBe(expected);
+  });
+});
