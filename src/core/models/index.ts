@@ -1,0 +1,19 @@
+export { defineModel } from './model';
+export type {
+  CopyMethods,
+  FieldList,
+  FieldValue,
+  ModelChanges,
+  ModelClass,
+  ModelFields,
+  ModelInit,
+  ModelInstance,
+  ModelMethods,
+} from './model';
+export { f, enumText, Field } from './fields';
+export type { EnumMembers, EnumValue, FieldKind, JsonWritable, ModelReader, Presence } from './fields';
+export { describeJson, isJsonObject } from './json';
+export type { JsonObject, JsonValue } from './json';
+export { ModelReadError } from './model_read_error';
+export { hashBool, hashCombine, hashNumber, hashString } from './hash';
+export { formatIsoDate, formatIsoDateLocal, parseIsoDate } from './iso_date';

@@ -1,0 +1,1 @@
+export { FAQData, FaqTranslation } from './faq_data';

@@ -1,0 +1,1 @@
+export { HomePageData, HomeSlider, SliderTranslation } from './home_page_data';

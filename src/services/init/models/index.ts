@@ -1,0 +1,3 @@
+export { AppInfo } from './app_info';
+export { Category, CategoryTranslation } from './category';
+export { InitData } from './init_data';

@@ -1,0 +1,1 @@
+export { TopicCreator } from './topic_creator';
