@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { FakeBackButtonPlatform } from '@/core/platform/back_button_fake';
+import { setBackButtonPlatform } from '@/core/platform/back_button';
+import { AppNavigator } from './app_navigator';
+import { MyNavigator } from './my_navigator';
+import { NavigationStack } from './navigation_stack';
+import { useRoute } from './use_route';
+
+vi.mock('@/ui/pages/account/login_without_password_dialog', () => ({
+  LoginWithoutPasswordDialog: () => <p>sign-in dialog</p>,
+}));
+
+/** A page with state of its own, so a test can see that it was kept, not made anew. */
+function Screen({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const route = useRoute();
+  return (
+    <div>
+      <p>
+        {name} count {count}
+      </p>
+      <button onClick={() => setCount((c) => c + 1)}>add on {name}</button>
+      <button onClick={() => route.close(`result of ${name}`)}>finish {name}</button>
+    </div>
+  );
+}
+
+const Splash = () => <Screen name="splash" />;
+const Home = () => <Screen name="home" />;
+
+let back: FakeBackButtonPlatform;
+let stack: NavigationStack;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  back = new FakeBackButtonPlatform();
+  setBackButtonPlatform(back);
+  stack = new NavigationStack();
+  MyNavigator.setStack(stack);
+  render(<AppNavigator routes={{ '/': Splash, '/home': Home }} initialRoute="/home" />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setBackButtonPlatform(undefined);
+});
+
+/** Lets transitions finish and removed entries leave the tree. */
+const settle = () => act(() => vi.advanceTimersByTime(400));
+
+const open = (kind: 'page' | 'dialog', name: string) => {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = kind === 'page' ? MyNavigator.openPage(<Screen name={name} />) : MyNavigator.openDialog(<Screen name={name} />);
+  });
+  return result;
+};
+
+describe('navigation stack', () => {
+  it.each(['page', 'dialog'] as const)('a %s closed with a result hands it to its opener', async (kind) => {
+    const result = open(kind, 'second');
+    fireEvent.click(screen.getByRole('button', { name: 'finish second' }));
+    await expect(result).resolves.toBe('result of second');
+    settle();
+    expect(screen.queryByText(/second count/)).toBeNull();
+  });
+
+  it.each(['page', 'dialog'] as const)('a %s closed by closePage or Back hands back nothing', async (kind) => {
+    const byClose = open(kind, 'a');
+    act(() => MyNavigator.closePage());
+    await expect(byClose).resolves.toBeUndefined();
+    const byBack = open(kind, 'b');
+    act(() => back.press());
+    await expect(byBack).resolves.toBeUndefined();
+    expect(stack.liveRoutes).toHaveLength(1);
+  });
+
+  it('keeps the page beneath as it was, and only the top entry takes input', () => {
+    fireEvent.click(screen.getByRole('button', { name: 'add on home' }));
+    fireEvent.click(screen.getByRole('button', { name: 'add on home' }));
+    void open('page', 'details');
+    settle();
+    expect(screen.queryByRole('button', { name: 'add on home' })).toBeNull();
+    void open('dialog', 'confirm');
+    expect(screen.queryByRole('button', { name: 'add on details' })).toBeNull();
+    act(() => back.press());
+    act(() => back.press());
+    settle();
+    expect(screen.getByText('home count 2')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'add on home' })).toBeInTheDocument();
+  });
+
+  it('Back closes the top entry, dialog first; on the only page it asks the platform to leave', () => {
+    void open('page', 'details');
+    void open('dialog', 'confirm');
+    act(() => back.press());
+    expect(stack.topRoute?.kind).toBe('page');
+    act(() => back.press());
+    expect(stack.liveRoutes).toHaveLength(1);
+    expect(back.exitCount).toBe(0);
+    act(() => back.press());
+    expect(back.exitCount).toBe(1);
+    expect(stack.liveRoutes).toHaveLength(1);
+  });
+
+  it('a tap outside closes a dismissible dialog, but not the sign-in dialog', async () => {
+    void open('dialog', 'menu');
+    fireEvent.click(screen.getAllByTestId('dialog-barrier')[0]);
+    expect(stack.liveRoutes).toHaveLength(1);
+    settle();
+
+    let signIn!: Promise<unknown>;
+    act(() => {
+      signIn = MyNavigator.openLoginPage();
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('sign-in dialog')).toBeInTheDocument();
+    act(() => back.press());
+    await expect(signIn).resolves.toBeUndefined();
+  });
+
+  it('closePage on the only page opens a fresh home page instead of leaving', () => {
+    fireEvent.click(screen.getByRole('button', { name: 'add on home' }));
+    const before = stack.topRoute?.id;
+    act(() => MyNavigator.closePage());
+    settle();
+    expect(stack.liveRoutes).toHaveLength(1);
+    expect(stack.topRoute?.id).not.toBe(before);
+    expect(screen.getByText('home count 0')).toBeInTheDocument();
+    expect(back.exitCount).toBe(0);
+  });
+
+  it('clearing the stack from three levels deep leaves only the new page; the others settle empty', async () => {
+    const levels = [open('page', 'one'), open('page', 'two'), open('dialog', 'three')];
+    act(() => void MyNavigator.goToSplash());
+    await expect(Promise.all(levels)).resolves.toEqual([undefined, undefined, undefined]);
+    settle();
+    expect(stack.liveRoutes).toHaveLength(1);
+    expect(screen.getByText('splash count 0')).toBeInTheDocument();
+    expect(screen.queryByText(/home count|one count|two count|three count/)).toBeNull();
+  });
+
+  it('pushReplacement puts the new page in the place of the top page', async () => {
+    const replaced = open('page', 'old');
+    act(() => void MyNavigator.pushReplacement(<Screen name="fresh" />));
+    await expect(replaced).resolves.toBeUndefined();
+    settle();
+    expect(stack.liveRoutes).toHaveLength(2);
+    expect(screen.queryByText(/old count/)).toBeNull();
+    act(() => back.press());
+    settle();
+    expect(screen.getByText('home count 0')).toBeInTheDocument();
+  });
+
+  it('a screen knows whether it is still shown', () => {
+    let handle!: ReturnType<typeof useRoute>;
+    function Probe() {
+      handle = useRoute();
+      return null;
+    }
+    act(() => void MyNavigator.openPage(<Probe />));
+    expect([handle.isMounted, handle.isTop]).toEqual([true, true]);
+    void open('dialog', 'over');
+    expect([handle.isMounted, handle.isTop]).toEqual([true, false]);
+    act(() => back.press());
+    act(() => back.press());
+    expect(handle.isMounted).toBe(false);
+  });
+});

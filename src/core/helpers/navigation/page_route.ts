@@ -1,0 +1,25 @@
+import type { CSSProperties } from 'react';
+
+// The two ways a page comes in (fade, the default, and slide). Both last 300 ms each way on
+// the standard cubic ease-in-out; a sliding page always comes from the left edge, whatever the
+// writing direction.
+
+export type PageTransition = 'fade' | 'slide';
+
+export const pageTransitionMs = 300;
+/** Dialogs come and go quicker than pages. */
+export const dialogTransitionMs = 150;
+export const easeInOutCubic = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+
+/** The style of a page layer: `shown` is its resting place, otherwise it is out of view. */
+export function pageTransitionStyle(transition: PageTransition, shown: boolean, animate: boolean): CSSProperties {
+  const timing = animate ? `${pageTransitionMs}ms ${easeInOutCubic}` : '0ms';
+  if (transition === 'slide') {
+    return { transform: shown ? 'translateX(0)' : 'translateX(-100%)', transition: `transform ${timing}` };
+  }
+  return { opacity: shown ? 1 : 0, transition: `opacity ${timing}` };
+}
+
+export function dialogTransitionStyle(shown: boolean): CSSProperties {
+  return { opacity: shown ? 1 : 0, transition: `opacity ${dialogTransitionMs}ms ${easeInOutCubic}` };
+}

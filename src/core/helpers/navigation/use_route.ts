@@ -1,0 +1,60 @@
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { RouteContext, type RouteHandle } from './route_context';
+import type { BackHandler } from './navigation_stack';
+import { MyNavigator } from './my_navigator';
+
+/**
+ * The stack entry this component stands in. Outside the stack (a component drawn on its own,
+ * as in a test) the handle follows the component's own mounting.
+ */
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  const own = useOwnMountHandle();
+  return route ?? own;
+}
+
+/** Whether this component's entry is now the top of the stack; re-renders when that changes. */
+export function useIsTopRoute(): boolean {
+  const route = useRoute();
+  const stack = route.stack ?? MyNavigator.stack;
+  return useSyncExternalStore(stack.subscribe, () => (route.id === undefined ? true : stack.isTop(route.id)));
+}
+
+/**
+ * Lets `handler` decide what Back does while this component's entry is on top: true lets Back
+ * close the entry as usual. The latest handler given is the one asked.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    route.setBackHandler(() => latest.current());
+    return () => route.setBackHandler(undefined);
+  }, [route]);
+}
+
+function useOwnMountHandle(): RouteHandle {
+  const mounted = useRef(false);
+  const handle = useRef<RouteHandle | null>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  handle.current ??= {
+    id: undefined,
+    kind: undefined,
+    stack: undefined,
+    get isMounted() {
+      return mounted.current;
+    },
+    isTop: true,
+    close: () => undefined,
+    setBackHandler: () => undefined,
+  };
+  return handle.current;
+}

@@ -1,0 +1,54 @@
+import { ApiResponse } from '@/core/networking/manager/api_response';
+import { ApiInteractionCubit } from './api_interaction_cubit';
+import { Forbidden, Initial, LoginRequired, NoInternet, TimeOut, UnExpected } from './states/api_interaction_cubit_state';
+import type { RetryAction } from './states/state_family';
+
+const failed = (status: number) => ApiResponse.basicError<unknown>(status, 'm');
+
+describe('ApiInteractionCubit.handleErrorApiResponse', () => {
+  const retry: RetryAction = async () => undefined;
+
+  it.each([
+    [401, LoginRequired],
+    [403, Forbidden],
+    [-1, UnExpected],
+    [-2, NoInternet],
+    [-3, TimeOut],
+  ])('status %i shows %o with the given retry', (status, Member) => {
+    const cubit = new ApiInteractionCubit();
+    cubit.handleErrorApiResponse(failed(status), retry);
+    expect(cubit.state).toBeInstanceOf(Member);
+    expect(cubit.state).toEqual(new Member(retry));
+    expect((cubit.state as InstanceType<typeof Member>).retry).toBe(retry);
+  });
+
+  it.each([402, 404, 500, 400, 405, 200, 0, -4])('status %i is left to the page: nothing emitted', (status) => {
+    const cubit = new ApiInteractionCubit();
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.handleErrorApiResponse(failed(status), retry);
+    expect(seen).toEqual([]);
+    expect(cubit.state).toBeInstanceOf(Initial);
+  });
+
+  it('the same status and the same retry emit once; a separately made retry emits again', () => {
+    const cubit = new ApiInteractionCubit();
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.handleErrorApiResponse(failed(-3), retry);
+    cubit.handleErrorApiResponse(failed(-3), retry);
+    expect(seen).toHaveLength(1);
+    cubit.handleErrorApiResponse(failed(-3), async () => undefined);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('reset goes back to Initial, after which the same failure shows again', () => {
+    const cubit = new ApiInteractionCubit();
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.kind));
+    cubit.handleErrorApiResponse(failed(401), retry);
+    cubit.reset();
+    cubit.handleErrorApiResponse(failed(401), retry);
+    expect(seen).toEqual(['loginRequired', 'initial', 'loginRequired']);
+  });
+});

@@ -1,0 +1,8 @@
+import { BaseCubit } from './base_cubit';
+
+/** The selected tab of the bottom bar; the bar emits the tapped index into it directly. */
+export class BottomNavBarCubit extends BaseCubit<number> {
+  constructor() {
+    super(0);
+  }
+}

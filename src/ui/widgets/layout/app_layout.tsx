@@ -1,0 +1,108 @@
+import { createElement, useEffect, type ReactNode } from 'react';
+import { AppTheme } from '@/core/constants/app_theme';
+import { ColorsRes } from '@/core/constants/colors_res';
+import { Colors, cssColor } from '@/core/constants/styles/colors';
+import { SystemInfoHelper } from '@/core/helpers/system_info_helper';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { useRoute } from '@/core/helpers/navigation/use_route';
+import { Api } from '@/core/networking/manager/api';
+import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
+import { useAppCubits } from '@/cubit/app_cubits';
+import { themeModeText } from '@/cubit/app_theme_cubit';
+import { useCubit } from '@/cubit/base_cubit';
+import { useLanguage } from '@/localizations/use_language';
+import { GlobalBottomNavBar } from '@/ui/widgets/navigation/global_bottom_nav_bar';
+import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { ApiFailureDialog, failureDialogContent } from './api_failure_dialog';
+import { claimFailureState, isTopMostFrame, registerFrame } from './frame_registry';
+import { createSignInHandler } from './sign_in_handler';
+
+export interface AppLayoutProps {
+  /** The page body; built anew at every build of the frame. */
+  bodyBuilder: () => ReactNode;
+  /** The page's app bar, built at every build; no app bar when absent. */
+  appBarBuilder?: () => ReactNode;
+  /** Leaves out the bottom bar (splash page, quiz, PDF reader). */
+  hideBottomNavBar?: boolean;
+}
+
+/**
+ * The frame of every page: app bar, body and bottom bar, with the system insets painted in a
+ * theme colour. It is also where app-wide failures become visible, where the API client's
+ * sign-in handler comes from, and what follows the device's light or dark setting.
+ */
+export function AppLayout({ bodyBuilder, appBarBuilder, hideBottomNavBar = false }: AppLayoutProps) {
+  const cubits = useAppCubits();
+  const route = useRoute();
+  useCubit(cubits.appThemeCubit);
+  const dark = useDarkMode();
+  useLanguage();
+
+  useEffect(() => {
+    const frame = registerFrame(route);
+    Api.onLoginRequired = createSignInHandler(() => cubits.appUserSessionCubit);
+
+    const stopBrightness = SystemInfoHelper.onSystemThemeModeChange(() => {
+      if (UserSettingsRepo.getTheme() !== themeModeText('system')) return;
+      cubits.appThemeCubit.changeAppTheme('system');
+      if (route.isMounted) AppTheme.updateStatusBar();
+    });
+    AppTheme.updateStatusBar();
+
+    // Only states emitted from now on: a failure already showing is not shown again here.
+    const failures = cubits.apiInteractionCubit;
+    const stopFailures = failures.subscribe((state) => {
+      if (!isTopMostFrame(frame) || !claimFailureState(state)) return;
+      const content = failureDialogContent(state);
+      if (!content) return;
+      void MyNavigator.openDialog(createElement(ApiFailureDialog, { content, cubit: failures, frameRoute: route }), {
+        dismissible: false,
+      });
+    });
+
+    return () => {
+      stopFailures();
+      stopBrightness();
+      frame.unregister();
+    };
+  }, [route, cubits]);
+
+  const appBar = appBarBuilder?.();
+  const hasAppBar = appBarBuilder !== undefined;
+  const surround = hasAppBar ? (dark ? ColorsRes.grey2 : ColorsRes.primaryColor) : dark ? Colors.black : Colors.white;
+
+  return (
+    <div
+      className="app-layout"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(surround),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        className="app-layout__scaffold"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: cssColor(ColorsRes.white87),
+        }}
+      >
+        {hasAppBar && <div className="app-layout__app-bar">{appBar}</div>}
+        <div className="app-layout__body" style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          {bodyBuilder()}
+        </div>
+        {!hideBottomNavBar && <GlobalBottomNavBar />}
+      </div>
+    </div>
+  );
+}
