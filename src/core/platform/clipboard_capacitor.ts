@@ -1,0 +1,8 @@
+import { Clipboard } from '@capacitor/clipboard';
+import type { ClipboardPlatform } from './clipboard';
+
+export class CapacitorClipboardPlatform implements ClipboardPlatform {
+  async write(text: string): Promise<void> {
+    await Clipboard.write({ string: text });
+  }
+}

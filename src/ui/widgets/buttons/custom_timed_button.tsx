@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppTextStyleCode, AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { type AppColor, cssColor } from '@/core/constants/styles/colors';
+import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
+import { getString } from '@/localizations/app_localizations';
+import { KitColors } from '../kit_colors';
+import { MyCircleSizedLoader } from '../loader_widgets';
+import { useDarkMode } from '../use_dark_mode';
+import './custom_button.css';
+
+export interface CustomTimedButtonProps {
+  text: string;
+  onPressed: () => Promise<unknown> | unknown;
+  /** The colour once the countdown is over. */
+  color: AppColor;
+  /** Length of the cool-down in seconds. */
+  seconds?: number;
+  textStyleCode?: AppTextStyleCode;
+}
+
+const TICK_MS = 1000;
+
+/**
+ * A button with a cool-down (resending a confirmation code): it counts down from `seconds`
+ * when first shown and after each completed press, and takes a press only in the countdown's
+ * last second or after it.
+ */
+export function CustomTimedButton({ text, onPressed, color, seconds = 20 }: CustomTimedButtonProps) {
+  const dark = useDarkMode();
+  const [counter, setCounter] = useState(seconds);
+  const [busy, setBusy] = useState(false);
+  const counterRef = useRef(seconds);
+  const busyRef = useRef(false);
+  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(false);
+
+  const stopTimer = () => {
+    if (timerRef.current !== null) clearInterval(timerRef.current);
+    timerRef.current = null;
+  };
+
+  const startTimer = useCallback(() => {
+    // At most one countdown runs: a new one replaces the old.
+    stopTimer();
+    counterRef.current = seconds;
+    setCounter(seconds);
+    timerRef.current = setInterval(() => {
+      if (counterRef.current <= 0) {
+        stopTimer();
+        return;
+      }
+      counterRef.current -= 1;
+      setCounter(counterRef.current);
+    }, TICK_MS);
+  }, [seconds]);
+
+  useEffect(() => {
+    mounted.current = true;
+    startTimer();
+    return () => {
+      mounted.current = false;
+      stopTimer();
+    };
+  }, [startTimer]);
+
+  const press = async () => {
+    if (counterRef.current > 1) return;
+    if (busyRef.current) {
+      AlertNotifierHelper.showWarningMessage(getString('pleaseWait'));
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    let completed = false;
+    try {
+      await onPressed();
+      completed = true;
+    } catch {
+      // A failed send may be retried at once: no new countdown.
+    }
+    busyRef.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (completed) startTimer();
+  };
+
+  const counting = counter >= 1;
+  const fill = counting ? KitColors.grey400() : color;
+  const style = {
+    '--kit-btn-fill': cssColor(fill),
+    '--kit-btn-highlight': cssColor(fill),
+    '--kit-btn-focus': cssColor(color),
+    color: dark ? 'rgba(0, 0, 0, 0.54)' : 'rgba(255, 255, 255, 0.54)',
+  } as CSSProperties;
+
+  return (
+    <button type="button" className="kit-button" style={style} onClick={() => void press()} aria-busy={busy}>
+      {busy ? (
+        <span className="kit-button__content" style={{ padding: 8 }}>
+          <MyCircleSizedLoader />
+        </span>
+      ) : (
+        <span className="kit-button__content" style={{ height: 36, padding: '0 5px' }}>
+          <span className="kit-button__label" style={AppTextStyles.getTextStyle(16, { color: 0xffffffff, fontWeight: 400 })}>
+            {counting ? `${text} ${counter}` : text}
+          </span>
+        </span>
+      )}
+    </button>
+  );
+}

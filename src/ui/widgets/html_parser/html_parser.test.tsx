@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setIsDarkMode } from '@/core/constants/styles/dark_mode';
+import { setExternalLinksPlatform } from '@/core/platform/external_links';
+import { FakeExternalLinksPlatform } from '@/core/platform/external_links_fake';
+import { HtmlParser } from './html_parser';
+
+let links: FakeExternalLinksPlatform;
+
+beforeEach(() => {
+  links = new FakeExternalLinksPlatform();
+  setExternalLinksPlatform(links);
+});
+
+afterEach(() => {
+  setExternalLinksPlatform(undefined);
+  act(() => setIsDarkMode(false));
+  delete (window as { pwned?: boolean }).pwned;
+});
+
+const tap = (element: HTMLElement) => act(async () => {
+  fireEvent.click(element);
+});
+
+describe('HtmlParser', () => {
+  it('drops scripts, event attributes and embedding, keeping the text', () => {
+    const { container } = render(
+      <HtmlParser
+        data={
+          '<p>Hello <b>reader</b></p>' +
+          '<script>window.pwned = true</script>' +
+          '<img src="x.png" onerror="window.pwned = true">' +
+          '<iframe src="https://evil.example"></iframe>' +
+          '<form action="https://evil.example"><input name="q"><button>Send</button></form>' +
+          '<style>body { display: none }</style>' +
+          '<div onclick="window.pwned = true">Tap</div>'
+        }
+      />,
+    );
+    expect(screen.getByText('reader').tagName).toBe('B');
+    expect(container.querySelector('script, iframe, form, input, button, style')).toBeNull();
+    const html = container.innerHTML;
+    expect(html).not.toMatch(/onerror|onclick|pwned/);
+    fireEvent.click(screen.getByText('Tap'));
+    expect((window as { pwned?: boolean }).pwned).toBeUndefined();
+  });
+
+  it.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['mailto:help@example.com', 'mailto:help@example.com'],
+    ['tel:+963912345678', 'tel:+963912345678'],
+    ['www.example.com', 'https://www.example.com'],
+  ])('a tap on a link to %j opens %j outside the app', async (href, opened) => {
+    render(<HtmlParser data={`<p>See <a href="${href}">this</a></p>`} />);
+    await tap(screen.getByText('this'));
+    expect(links.opened).toEqual([opened]);
+  });
+
+  it.each([
+    ['javascript:', '<a href="javascript:window.pwned=true">this</a>'],
+    ['javascript: in mixed case and entities', '<a href="JaVa&#x53;cript:window.pwned=true">this</a>'],
+    ['data:', '<a href="data:text/html,hi">this</a>'],
+    ['no address', '<a>this</a>'],
+    ['an empty address', '<a href="">this</a>'],
+  ])('a link with %s opens nothing and does not navigate', async (_name, html) => {
+    render(<HtmlParser data={html} />);
+    const link = screen.getByText('this');
+    expect(link.getAttribute('href') ?? '').not.toMatch(/script|data:/i);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    await act(async () => {
+      link.dispatchEvent(event);
+    });
+    expect(event.defaultPrevented).toBe(true);
+    expect(links.opened).toEqual([]);
+    expect((window as { pwned?: boolean }).pwned).toBeUndefined();
+  });
+
+  it('draws the body black in light mode and white in dark mode', () => {
+    const { container, rerender } = render(<HtmlParser data="<p>x</p>" />);
+    expect((container.firstChild as HTMLElement).style.color).toBe('rgb(0, 0, 0)');
+    act(() => setIsDarkMode(true));
+    rerender(<HtmlParser data="<p>x</p>" />);
+    expect((container.firstChild as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+  });
+});

@@ -1,0 +1,44 @@
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { useMemo, type MouseEvent } from 'react';
+import { externalLinkFor, URLLauncherHelper } from '@/core/helpers/url_launcher_helper';
+import { cssColor, KitColors } from '../kit_colors';
+import { useDarkMode } from '../use_dark_mode';
+import { sanitizeHtml } from './sanitize_html';
+
+export interface HtmlParserProps {
+  /** HTML from the server (FAQ answers, the about-us and contact-us texts). */
+  data: string;
+}
+
+function renderOptions(): HTMLReactParserOptions {
+  const options: HTMLReactParserOptions = {
+    replace(node: DOMNode) {
+      if (!(node instanceof Element) || node.name !== 'a') return undefined;
+      const address = node.attribs.href?.trim() ?? '';
+      // Only an address that may leave the app keeps its href; the tap is handled by us
+      // either way, so the WebView itself never navigates.
+      const href = address.length > 0 ? externalLinkFor(address) ?? undefined : undefined;
+      const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
+        e.preventDefault();
+        if (address.length > 0) void URLLauncherHelper.openUrl(address);
+      };
+      return (
+        <a href={href} rel="noopener noreferrer" onClick={onClick}>
+          {domToReact(node.children as DOMNode[], options)}
+        </a>
+      );
+    },
+  };
+  return options;
+}
+
+/** Shows sanitised server HTML in the app's body colour; links open outside the app. */
+export function HtmlParser({ data }: HtmlParserProps) {
+  useDarkMode();
+  const content = useMemo(() => parse(sanitizeHtml(data), renderOptions()), [data]);
+  return (
+    <div className="kit-html-body" style={{ color: cssColor(KitColors.strong()) }}>
+      {content}
+    </div>
+  );
+}

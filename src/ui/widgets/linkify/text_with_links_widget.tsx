@@ -1,0 +1,48 @@
+import Linkify from 'linkify-react';
+import type { IntermediateRepresentation, Opts } from 'linkifyjs';
+import type { CSSProperties, MouseEvent } from 'react';
+import { externalLinkFor, URLLauncherHelper } from '@/core/helpers/url_launcher_helper';
+import { AutoDirection } from '../auto_direction';
+
+export interface TextWithLinksProps {
+  text?: string | null;
+  style?: CSSProperties;
+  textAlign?: CSSProperties['textAlign'];
+}
+
+// Only what a reader would call a web address becomes a link: with its scheme or "www.".
+// Bare names like "file.pdf" stay text.
+const WEB_ADDRESS = /^(https?:\/\/|www\.)/i;
+
+function renderLink({ attributes, content }: IntermediateRepresentation) {
+  const address = String(attributes.href ?? '');
+  const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
+    e.preventDefault();
+    void URLLauncherHelper.openUrl(address);
+  };
+  return (
+    <a key={address + content} href={externalLinkFor(address) ?? undefined} rel="noopener noreferrer" onClick={onClick}>
+      {content}
+    </a>
+  );
+}
+
+const linkOptions: Opts = {
+  validate: { url: (value: string) => WEB_ADDRESS.test(value) },
+  // Shown without the scheme; "www." links open over https, e-mail addresses as mailto: links.
+  format: { url: (value: string) => value.replace(/^https?:\/\//i, '') },
+  defaultProtocol: 'https',
+  render: renderLink,
+};
+
+/** Plain text whose web and e-mail addresses can be tapped, in the text's own direction. */
+export function TextWithLinks({ text, style, textAlign }: TextWithLinksProps) {
+  const shown = text ?? '';
+  return (
+    <AutoDirection text={shown}>
+      <div style={{ whiteSpace: 'pre-wrap', overflow: 'hidden', overflowWrap: 'anywhere', textAlign, ...style }}>
+        <Linkify options={linkOptions}>{shown}</Linkify>
+      </div>
+    </AutoDirection>
+  );
+}

@@ -1,0 +1,62 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { cssColor } from '@/core/constants/styles/colors';
+import { AlertNotifierHelper, ToastKind, type ToastEntry } from '@/core/helpers/alert_notifier_helper';
+import { useCubit } from '@/cubit/base_cubit';
+import { getString } from '@/localizations/app_localizations';
+import { KitColors } from '../kit_colors';
+import { useDarkMode } from '../use_dark_mode';
+import './toast_host.css';
+
+export const TOAST_COLORS: Readonly<Record<ToastKind, number>> = {
+  [ToastKind.success]: 0xff32bc32,
+  [ToastKind.error]: 0xffff3a30,
+  [ToastKind.warning]: 0xffffb600,
+  [ToastKind.info]: 0xff47afff,
+};
+
+/** The app logo's marks in one colour (the icon file carries its own background). */
+function LogoGlyph({ color }: { color: string }) {
+  return (
+    <svg className="kit-toast__logo" viewBox="8 8 48 48" width="16" height="16" aria-hidden="true" focusable="false">
+      <path d="M16 18h10v22h16v8H16z" fill={color} />
+      <circle cx="44" cy="22" r="6" fill={color} />
+    </svg>
+  );
+}
+
+function Toast({ toast }: { toast: ToastEntry }) {
+  const dark = useDarkMode();
+  const role = toast.kind === ToastKind.error || toast.kind === ToastKind.warning ? 'alert' : 'status';
+  return (
+    <div className="kit-toast" role={role} data-kind={toast.kind} style={{ backgroundColor: cssColor(TOAST_COLORS[toast.kind]) }}>
+      <span className="kit-toast__icon" style={{ backgroundColor: cssColor(KitColors.primary()) }} aria-hidden="true">
+        <LogoGlyph color={dark ? '#000000' : '#ffffff'} />
+      </span>
+      <span className="kit-toast__text" dir="auto" style={AppTextStyles.getTextStyle(14, { color: 0xffffffff, fontWeight: 500 })}>
+        {toast.text}
+      </span>
+      <button
+        type="button"
+        className="kit-toast__close"
+        aria-label={getString('close')}
+        onClick={() => AlertNotifierHelper.toasts.dismiss(toast.id)}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** The app's one toast host; the app root mounts it once, above every page. */
+export function ToastHost() {
+  const toasts = useCubit(AlertNotifierHelper.toasts);
+  return (
+    <div className="kit-toast-host">
+      {toasts.map((t) => (
+        <Toast key={t.id} toast={t} />
+      ))}
+    </div>
+  );
+}
