@@ -1,0 +1,206 @@
+import { Mutex } from 'async-mutex';
+import { Api, tokenRefreshPath } from '@/core/networking/manager/api';
+import type { ApiResponse } from '@/core/networking/manager/api_response';
+import type { JsonObject } from '@/core/networking/manager/json_value';
+import { encodeQueryValue as q } from '@/core/networking/manager/query_encoding';
+import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
+import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
+import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
+import { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
+import { AuthenticationResponseModel } from './models/authentication_response_model';
+import { ConfirmationCodeType, confirmationCodeTypeText } from './models/confirmation_code_type';
+import { ProfileData } from './models/profile_data';
+import type { SignUpData, SignUpWithoutPasswordData } from './models/sign_up_data';
+import type { UpdateProfileData } from './models/update_profile_data';
+
+const account = 'main/client/account';
+
+/** For calls whose answer carries nothing the app reads. */
+const noResult = (): null => null;
+
+const decimalInteger = /^[+-]?\d+$/;
+
+/** The identifier goes under one of the two keys, the other is sent as null. */
+function identityKeys(data: SignUpWithoutPasswordData): { phoneNumber: string | null; emailAddress: string | null } {
+  return data.isEmail
+    ? { phoneNumber: null, emailAddress: data.emailOrPhone }
+    : { phoneNumber: data.emailOrPhone, emailAddress: null };
+}
+
+/**
+ * Client side of the server's account area. Every call answers the `ApiResponse` of its
+ * request and never throws; what a successful sign-in carries is stored in the user settings.
+ * Every query value is percent-encoded, so a typed "&" or "#" cannot rewrite a request.
+ */
+export class AccountService {
+  /** Makes token refreshes run one at a time, in the order they were asked for. */
+  private static _refreshAuthTokenMutex: Mutex | undefined;
+
+  static async login(userNameOrEmailAddress: string, password: string): Promise<ApiResponse<AuthenticationResponseModel>> {
+    const response = await Api.post(
+      `${account}/login`,
+      { userNameOrEmailAddress, password },
+      AuthenticationResponseModel.fromJson,
+    );
+    AccountService._storeSessionOf(response);
+    return response;
+  }
+
+  static async signUp(data: SignUpData): Promise<ApiResponse<SimpleEntityInfoData>> {
+    const { phoneNumber, emailAddress } = identityKeys(data);
+    const body: JsonObject = {
+      name: data.name,
+      surname: data.surname,
+      password: data.password,
+      phoneNumber,
+      emailAddress,
+      confirmPassword: data.confirmPassword,
+    };
+    const response = await Api.post(`${account}/register`, body, SimpleEntityInfoData.fromJson);
+    AccountService._storeAccountIdOf(response);
+    return response;
+  }
+
+  static async signUpWithoutPassword(data: SignUpWithoutPasswordData): Promise<ApiResponse<SimpleEntityInfoData>> {
+    const { phoneNumber, emailAddress } = identityKeys(data);
+    const body: JsonObject = { name: data.name, surname: data.surname, phoneNumber, emailAddress };
+    const response = await Api.post(`${account}/registerWithoutPassword`, body, SimpleEntityInfoData.fromJson);
+    AccountService._storeAccountIdOf(response);
+    return response;
+  }
+
+  static async confirmAccount(username: string, confirmationCode: string): Promise<ApiResponse<AuthenticationResponseModel>> {
+    const response = await Api.post(
+      `${account}/confirmAccount`,
+      { username, confirmationCode },
+      AuthenticationResponseModel.fromJson,
+    );
+    AccountService._storeSessionOf(response);
+    return response;
+  }
+
+  static resendCode(userName: string, type: ConfirmationCodeType): Promise<ApiResponse<null>> {
+    return Api.post(
+      `${account}/resendCode?userName=${q(userName)}&type=${q(confirmationCodeTypeText(type))}`,
+      null,
+      noResult,
+    );
+  }
+
+  static loginWithoutPassword(username: string): Promise<ApiResponse<null>> {
+    return Api.post(`${account}/loginWithoutPassword?username=${q(username)}`, null, noResult);
+  }
+
+  static requestForgetPassword(username: string): Promise<ApiResponse<null>> {
+    return Api.post(`${account}/forgotPassword?username=${q(username)}`, null, noResult);
+  }
+
+  /** Checks a password-recovery code ("type=4" is that purpose on the server). */
+  static checkCode(userName: string, code: string): Promise<ApiResponse<null>> {
+    return Api.post(`${account}/checkCode?userName=${q(userName)}&code=${q(code)}&type=4`, null, noResult);
+  }
+
+  static async confirmForgetPassword(
+    username: string,
+    code: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<ApiResponse<AuthenticationResponseModel>> {
+    const response = await Api.post(
+      `${account}/enterForgetPasswordCode`,
+      { username, password, confirmPassword, code },
+      AuthenticationResponseModel.fromJson,
+    );
+    AccountService._storeSessionOf(response);
+    return response;
+  }
+
+  /** The signed-in user's profile; like every GET it is cached and served offline. */
+  static getUserProfile(): Promise<ApiResponse<ProfileData>> {
+    return Api.get(`${account}/profile`, ProfileData.fromJson);
+  }
+
+  static updateProfile(data: UpdateProfileData): Promise<ApiResponse<ProfileData>> {
+    return Api.put(`${account}/updateProfile`, data.toJson(), ProfileData.fromJson);
+  }
+
+  static changePhoneNumber(newPhoneNumber: string, password: string): Promise<ApiResponse<null>> {
+    return Api.put(
+      `${account}/changePhoneNumber?newPhoneNumber=${q(newPhoneNumber)}&password=${q(password)}`,
+      null,
+      noResult,
+    );
+  }
+
+  static confirmChangePhoneNumberCode(code: string, password: string): Promise<ApiResponse<null>> {
+    return Api.post(`${account}/enterChangePhoneNumberCode?password=${q(password)}&code=${q(code)}`, null, noResult);
+  }
+
+  static requestDeleteAccountCode(): Promise<ApiResponse<null>> {
+    return Api.post(`${account}/requestDeleteAccountCode`, null, noResult);
+  }
+
+  /** On success the device is signed out before the answer is handed back. */
+  static async deleteAccountByCode(code: string): Promise<ApiResponse<unknown>> {
+    const response = await Api.delete(`${account}/deleteAccountByCode?code=${q(code)}`);
+    if (response.statusCode === 200) await UserSettingsRepo.logOutLocally();
+    return response;
+  }
+
+  /**
+   * Renews the access token with the stored refresh token. Called by the API client when a
+   * request is answered 401 or 403; answers whether the session was renewed.
+   *
+   * Callers queue on one lock, so each refresh reads the tokens the previous one stored. Each
+   * caller still sends its own refresh request. The refresh request itself never comes back
+   * here (the client starts no refresh for it), so the lock can never wait on itself.
+   */
+  static async updateAuthenticationToken(): Promise<boolean> {
+    try {
+      AccountService._refreshAuthTokenMutex ??= new Mutex();
+      return await AccountService._refreshAuthTokenMutex.runExclusive(() => AccountService._refreshAuthToken());
+    } catch {
+      return false;
+    }
+  }
+
+  private static async _refreshAuthToken(): Promise<boolean> {
+    const accountId = UserSettingsRepo.getAccountId();
+    if (accountId === null || !decimalInteger.test(accountId)) return false;
+    const refreshToken = AppSharedPreferences.getValue(AppSharedPreferenceKey.refreshToken);
+    if (refreshToken === null) return false;
+    const response = await Api.post(
+      `${tokenRefreshPath}?refreshToken=${q(refreshToken)}`,
+      null,
+      AuthenticationResponseModel.fromJson,
+    );
+    AccountService._storeSessionOf(response);
+    return response.statusCode === 200;
+  }
+
+  private static _storeSessionOf(response: ApiResponse<AuthenticationResponseModel>): void {
+    const result = response.data.result;
+    if (response.statusCode === 200 && result) AccountService._handleAuthenticationSuccessCallBack(result);
+  }
+
+  private static _storeAccountIdOf(response: ApiResponse<SimpleEntityInfoData>): void {
+    const result = response.data.result;
+    if (response.statusCode === 200 && result) UserSettingsRepo.saveAccountId(String(result.id));
+  }
+
+  /** Stores the session a sign-in (or refresh) answer carries. */
+  private static _handleAuthenticationSuccessCallBack(model: AuthenticationResponseModel): void {
+    const id = model.user.id;
+    if (id === null) {
+      // No id must not become the account "null", nor leave the previous user's cache scope.
+      AppSharedPreferences.removeValue(AppSharedPreferenceKey.accountId);
+    } else {
+      UserSettingsRepo.saveAccountId(String(id));
+    }
+    UserSettingsRepo.saveAuthToken(model.accessToken);
+    if (model.refreshToken !== null) {
+      AppSharedPreferences.setValue(AppSharedPreferenceKey.refreshToken, model.refreshToken);
+    }
+    AppSharedPreferences.setValue(AppSharedPreferenceKey.isExternalLogin, 'false');
+  }
+}
