@@ -14,7 +14,7 @@ test('starts at the splash page and asks for the start-up data with the standard
   expect(init.query).toMatch(/^buildNumber=\d+$/);
   const h = init.headers;
   expect(h['accept-language']).toBe('en');
-  expect(h['authorization']).toBe('Bearer ');
+  expect(h['authorization'] ?? '').toBe('');
   expect(h['cache-control']).toBe('no-cache');
   expect(h['deviceid']).toMatch(/\S+ \S+/);
   expect(h['appversion']).toMatch(/^\d+$/);

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ColorsRes } from '@/core/constants/colors_res';
+import { AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { Colors, cssColor } from '@/core/constants/styles/colors';
+import { isDarkMode } from '@/core/constants/styles/dark_mode';
+import { DatabaseHelper } from '@/core/data_base/database_helper';
+import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
+import { HiveHelper } from '@/core/helpers/hive_helper';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { useAppCubits, useScreenContext } from '@/cubit/app_cubits';
+import { getString } from '@/localizations/app_localizations';
+import { InitService } from '@/services/init/init_service';
+import { AppLogo } from '@/ui/widgets/application/app_logo';
+import { AppLayout } from '@/ui/widgets/layout/app_layout';
+import { startHearingDeepLinks } from './start_hearing_deep_links';
+
+const subtitleSwitchMs = 3_500;
+const fadeMs = 300;
+
+/**
+ * The first page, and the page a restart comes back to. It shows the logo and two alternating
+ * subtitles while the stores open and the start-up data and profile load; then the home page
+ * replaces everything, or the failure goes to the app-wide failure holder with a retry.
+ */
+export function SplashPage() {
+  const context = useScreenContext();
+  const cubits = useAppCubits();
+  const [taglineShown, setTaglineShown] = useState(true);
+  const startedRef = useRef(false);
+
+  const startAppLogic = useCallback(async (): Promise<void> => {
+    const [init] = await Promise.all([
+      InitService.initWithAsyncUpdate(context),
+      cubits.appUserSessionCubit.loadProfile(),
+    ]);
+    if (!context.isMounted) return;
+    if (init.statusCode === 200) {
+      startHearingDeepLinks();
+      MyNavigator.popAllPagesAndGoToHomePage();
+      return;
+    }
+    const failures = cubits.apiInteractionCubit;
+    if (failures.state.kind === 'initial') failures.handleErrorApiResponse(init, startAppLogic);
+  }, [context, cubits]);
+
+  // One start-up run per splash page (a rebuild must not start another); retries go through
+  // the failure holder and repeat only the server step.
+  useEffect(() => {
+    if (startedRef.current) return;
+    startedRef.current = true;
+    void (async () => {
+      await DeviceInfoHelper.init();
+      await DatabaseHelper.initializeDatabase();
+      await HiveHelper.init();
+      await startAppLogic();
+    })();
+  }, [startAppLogic]);
+
+  // Tagline, then "preparing", then the tagline again; nothing after that.
+  useEffect(() => {
+    const first = setTimeout(() => setTaglineShown(false), subtitleSwitchMs);
+    const second = setTimeout(() => setTaglineShown(true), subtitleSwitchMs * 2);
+    return () => {
+      clearTimeout(first);
+      clearTimeout(second);
+    };
+  }, []);
+
+  const dark = isDarkMode();
+  const subtitleStyle = {
+    ...AppTextStyles.getWritingTextStyle({ fontSize: 16, fontWeight: 600, color: dark ? Colors.white : Colors.black }),
+    position: 'absolute' as const,
+    insetInline: 0,
+    textAlign: 'center' as const,
+    transition: `opacity ${fadeMs}ms ease-in-out`,
+    margin: 0,
+  };
+
+  return (
+    <AppLayout
+      hideBottomNavBar
+      bodyBuilder={() => (
+        <div
+          data-testid="splash-page"
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 16,
+            backgroundColor: cssColor(ColorsRes.grey1),
+          }}
+        >
+          <div style={{ padding: 12, borderRadius: 16, backgroundColor: cssColor(ColorsRes.primaryColor), lineHeight: 0 }}>
+            <AppLogo size={50} color={dark ? Colors.black : Colors.white} />
+          </div>
+          <div style={{ position: 'relative', width: '100%', height: 28 }}>
+            <p style={{ ...subtitleStyle, opacity: taglineShown ? 1 : 0 }} aria-hidden={!taglineShown}>
+              {getString('splashTagline')}
+            </p>
+            <p style={{ ...subtitleStyle, opacity: taglineShown ? 0 : 1 }} aria-hidden={taglineShown}>
+              {getString('preparingApp')}
+            </p>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
