@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { HiveHelper } from '@/core/helpers/hive_helper';
+import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
+import { ApiInteractionCubit } from '@/cubit/api_interaction_cubit';
+import type { ScreenContext } from '@/cubit/screen_context';
+import { useFixtureServer } from '@/test/fixture_api';
+import { InitService } from './init_service';
+
+const fixture = useFixtureServer();
+const day = 86_400_000;
+
+function screen(mounted = true): ScreenContext & { cubit: ApiInteractionCubit } {
+  const cubit = new ApiInteractionCubit();
+  return { isMounted: mounted, apiInteractionCubit: cubit, cubit };
+}
+
+/** The stored "init_data" lifetime in ms, read from the box's companion entry. */
+async function storedLifetime(): Promise<unknown> {
+  return HiveHelper.box!.get(`${HiveHelper._getScopedKey('init_data')}_duration`);
+}
+
+const initRequests = () => fixture.received('home/init', 'GET');
+
+beforeEach(() => {
+  InitService.initData = undefined;
+  DeviceInfoHelper.buildNumber = '42';
+});
+
+describe('InitService.initWithAsyncUpdate', () => {
+  it('fetches on a first start, keeps the data for a day and answers 200', async () => {
+    const answer = await InitService.initWithAsyncUpdate(screen());
+
+    expect(answer.statusCode).toBe(200);
+    expect(InitService.initData?.categories?.length).toBeGreaterThan(0);
+    const requests = await initRequests();
+    expect(requests).toHaveLength(1);
+    expect(requests[0].query).toBe('buildNumber=42');
+    expect(await storedLifetime()).toBe(day);
+  });
+
+  it('answers a cached copy without waiting for the server', async () => {
+    await InitService.initWithAsyncUpdate(screen());
+    InitService.initData = undefined;
+    await fixture.control('POST', 'faults', [{ path: 'home/init', status: 500 }]);
+
+    const answer = await InitService.initWithAsyncUpdate(screen(false));
+
+    expect(answer.statusCode).toBe(200);
+    expect(InitService.initData).toEqual(answer.data.result);
+  });
+
+  it('refreshes a cached copy in the background and keeps it for ten days', async () => {
+    await InitService.initWithAsyncUpdate(screen());
+    await fixture.control('DELETE', 'requests');
+
+    await InitService.initWithAsyncUpdate(screen(false));
+
+    await vi.waitFor(async () => expect(await storedLifetime()).toBe(10 * day), { timeout: 3000 });
+    expect(await initRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    { url: 'https://example.com/new', expected: 'https://example.com/new' },
+    { url: null, expected: '' },
+  ])('an update required shows the update state with "$expected"', async ({ url, expected }) => {
+    await fixture.control('POST', 'app-info', { isUpdateRequired: true, latestVersionUrl: url });
+    const context = screen();
+
+    await InitService.initWithAsyncUpdate(context);
+
+    expect(context.cubit.state).toMatchObject({ kind: 'appUpdateRequired', updateUrl: expected });
+  });
+
+  it('shows no update state once the screen has gone', async () => {
+    await fixture.control('POST', 'app-info', { isUpdateRequired: true, latestVersionUrl: 'https://x.test' });
+    const context = screen(false);
+    await InitService.initWithAsyncUpdate(context);
+    expect(context.cubit.state.kind).toBe('initial');
+  });
+
+  it('passes a server failure through and stores nothing', async () => {
+    await fixture.control('POST', 'faults', [{ path: 'home/init', status: 500 }]);
+    const answer = await InitService.initWithAsyncUpdate(screen());
+    expect(answer.statusCode).toBe(500);
+    expect(InitService.initData).toBeUndefined();
+    expect(await HiveHelper.getRaw('init_data')).toBeUndefined();
+  });
+});
