@@ -1,0 +1,94 @@
+/** No answer came within the time limit (headers and body together). */
+export class TimeOutFailure extends Error {
+  constructor() {
+    super('no answer within the time limit');
+    this.name = 'TimeOutFailure';
+  }
+}
+
+/** The request never got an answer: refused, reset or dropped before any status came. */
+export class NoConnectionFailure extends Error {
+  constructor(cause: unknown) {
+    super('no connection', { cause });
+    this.name = 'NoConnectionFailure';
+  }
+}
+
+/** A status came but its body broke off (connection dropped, body shorter than announced). */
+export class BrokenAnswerFailure extends Error {
+  constructor(cause: unknown) {
+    super('the answer broke off', { cause });
+    this.name = 'BrokenAnswerFailure';
+  }
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  timeoutMs: number;
+}
+
+export interface HttpAnswer {
+  status: number;
+  text: string;
+}
+
+/** The charset the Content-Type names, UTF-8 when it names none or one we cannot decode. */
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  if (charset) {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // An unknown label: fall back to UTF-8 below.
+    }
+  }
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+/**
+ * One HTTP exchange with a time limit over the whole of it. On a device the WebView's
+ * fetch is routed through the native HTTP layer, which may not honour an abort signal, so
+ * the time limit is also raced against the exchange.
+ */
+export async function sendHttpRequest(request: HttpRequest): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeLimit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeOutFailure());
+      controller.abort();
+    }, request.timeoutMs);
+  });
+
+  const exchange = async (): Promise<HttpAnswer> => {
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+        cache: 'no-store',
+        credentials: 'omit',
+      });
+    } catch (e) {
+      throw controller.signal.aborted ? new TimeOutFailure() : new NoConnectionFailure(e);
+    }
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await response.arrayBuffer();
+    } catch (e) {
+      throw controller.signal.aborted ? new TimeOutFailure() : new BrokenAnswerFailure(e);
+    }
+    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  };
+
+  try {
+    return await Promise.race([exchange(), timeLimit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,34 @@
+import { WebBoxStore } from './box_store_web';
+
+/** One on-disk key-value box. Values are any structured-cloneable value. */
+export interface KeyValueBox {
+  /** The stored value, or undefined when the key is absent. */
+  get(key: string): Promise<unknown>;
+  put(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/**
+ * Opens boxes by name. Opening loads nothing but the handle: values are read from disk one
+ * by one when asked for.
+ */
+export interface BoxStore {
+  openBox(name: string): Promise<KeyValueBox>;
+}
+
+let current: BoxStore | undefined;
+
+/**
+ * The box store of this platform unless a test installed its own. On a device the WebView's
+ * IndexedDB lives in the app's own data folder and survives restarts, so the device and the
+ * browser share the IndexedDB implementation.
+ */
+export function getBoxStore(): BoxStore {
+  current ??= new WebBoxStore();
+  return current;
+}
+
+/** Installs a store (a fake in tests); `undefined` goes back to the platform's own. */
+export function setBoxStore(store: BoxStore | undefined): void {
+  current = store;
+}

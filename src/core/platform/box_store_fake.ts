@@ -1,0 +1,37 @@
+import type { BoxStore, KeyValueBox } from './box_store';
+
+/** In-memory box for tests; `entries` can be read and seeded directly. */
+export class FakeKeyValueBox implements KeyValueBox {
+  readonly entries = new Map<string, unknown>();
+  /** When set, every put rejects with this error (a full disk, say). */
+  failWrites: Error | undefined;
+
+  async get(key: string): Promise<unknown> {
+    return this.entries.get(key);
+  }
+
+  async put(key: string, value: unknown): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.entries.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+export class FakeBoxStore implements BoxStore {
+  readonly boxes = new Map<string, FakeKeyValueBox>();
+  /** When set, opening a box rejects with this error. */
+  failOpen: Error | undefined;
+
+  async openBox(name: string): Promise<KeyValueBox> {
+    if (this.failOpen) throw this.failOpen;
+    let box = this.boxes.get(name);
+    if (!box) {
+      box = new FakeKeyValueBox();
+      this.boxes.set(name, box);
+    }
+    return box;
+  }
+}
