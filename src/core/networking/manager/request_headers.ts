@@ -1,36 +1,16 @@
-import { AppConstants } from '@/core/constants/app_constants';
+import { mayCarryCredentials } from '@/core/helpers/trusted_origin';
 import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 
 export const tenantId = '1';
 export const apiVersion = '1.0';
 
-function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
-function originOf(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * Whether an address may receive the standard headers (bearer token included): only the API
- * server's and the content server's origins, and only over https, plain http being allowed
- * for loopback hosts alone. Anything else is fetched without them.
+ * Whether an address may receive the standard headers (bearer token included): the API and
+ * content origins only, over https (plain http on loopback alone). One rule for the API client
+ * and the downloads, kept in trusted_origin.
  */
-export function mayCarryStandardHeaders(address: string): boolean {
-  const url = originOf(address);
-  if (!url) return false;
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) return false;
-  const trusted = [AppConstants.serverUrl, AppConstants.contentServerUrl]
-    .map((a) => originOf(a)?.origin)
-    .filter((o): o is string => o !== undefined);
-  return trusted.includes(url.origin);
-}
+export const mayCarryStandardHeaders = mayCarryCredentials;
 
 /**
  * The standard headers, built anew each time so that a retry after a token refresh carries
