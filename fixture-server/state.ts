@@ -309,7 +309,7 @@ export class FixtureState {
       userName: entry.userName,
       destination: entry.destination,
       type: entry.type,
-      code: this.settings.fixedCode ?? String(randomInt(100000, 1000000)),
+      code: this.settings.fixedCode ?? String(randomInt(1000, 10000)),
       orderId: entry.orderId ?? null,
       sentAt: new Date().toISOString(),
       used: false,
