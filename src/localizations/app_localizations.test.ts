@@ -4,9 +4,10 @@ import { translationTableAr } from './translation_table_ar';
 import { translationTableEn } from './translation_table_en';
 
 describe('text tables', () => {
-  it('hold the same 392 keys, in the same order as the key list', () => {
-    expect(translationKeys).toHaveLength(392);
-    expect(new Set(translationKeys).size).toBe(392);
+  it('hold the same keys, in the same order as the key list: 392 labels and two account texts', () => {
+    expect(translationKeys).toHaveLength(394);
+    expect(new Set(translationKeys).size).toBe(394);
+    expect(translationKeys.slice(-3)).toEqual(['addedNotes', 'confirmationCodeShouldBeAtLeast', 'New password']);
     expect(Object.keys(translationTableEn)).toEqual([...translationKeys]);
     expect(Object.keys(translationTableAr)).toEqual([...translationKeys]);
   });
@@ -18,8 +19,8 @@ describe('text tables', () => {
     expect(empty).toEqual([]);
   });
 
-  it('use lower camel case keys, with "ExpiryDate" the one exception', () => {
-    expect(translationKeys.filter((k) => !/^[a-z][A-Za-z0-9]*$/.test(k))).toEqual(['ExpiryDate']);
+  it('use lower camel case keys, but for "ExpiryDate" and "New password" as the screens spell them', () => {
+    expect(translationKeys.filter((k) => !/^[a-z][A-Za-z0-9]*$/.test(k))).toEqual(['ExpiryDate', 'New password']);
   });
 
   it('carry the same placeholders in the Arabic text as in the English one', () => {

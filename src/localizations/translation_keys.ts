@@ -392,6 +392,9 @@ export const translationKeys = [
   "groupDeletedSuccessfully",
   "notesStoredLocally",
   "addedNotes",
+  // Used by the account dialogs; without entries they showed as "<key> not found".
+  "confirmationCodeShouldBeAtLeast",
+  "New password",
 ] as const;
 
 /** A key of the text tables. */

@@ -396,4 +396,6 @@ export const translationTableAr: Readonly<Record<TranslationKey, string>> = Obje
   groupDeletedSuccessfully: "تم حذف التصنيف بنجاح!",
   notesStoredLocally: "ملاحظاتك تخزن بشكل محلي على جهازك. ستكون متاحة دوماً إلا إذا حذفت التطبيق أو مسحت بيانات التطبيق.",
   addedNotes: "الملاحظات المضافة",
+  confirmationCodeShouldBeAtLeast: "يجب أن يتكون رمز التأكيد من 4 أحرف على الأقل",
+  "New password": "كلمة المرور الجديدة",
 });

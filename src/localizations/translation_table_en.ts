@@ -397,4 +397,6 @@ export const translationTableEn: Readonly<Record<TranslationKey, string>> = Obje
   groupDeletedSuccessfully: "Group deleted successfully!",
   notesStoredLocally: "Your notes are stored locally on your device. They will be available always except if you delete the app or clear the app data.",
   addedNotes: "Added Notes",
+  confirmationCodeShouldBeAtLeast: "Confirmation code should be at least 4 characters",
+  "New password": "New password",
 });

@@ -186,7 +186,7 @@ describe('ConfirmCodeDialog: resend', () => {
     tick(20);
     await press(resendButton());
     expect(resend).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([{ kind: ToastKind.error, text: 'confirmationCodeShouldBeAtLeast not found' }]);
+    expect(toasts()).toEqual([{ kind: ToastKind.error, text: 'Confirmation code should be at least 4 characters' }]);
     expect(resendButton()).toHaveTextContent(`${en.resend} 20`);
   });
 
