@@ -20,7 +20,7 @@ export interface FixtureHandle {
   readonly server: FixtureServer;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
   received(path: string, method?: string): Promise<LoggedRequest[]>;
-  /** A session for a seeded user, stored in the settings as a sign-in would. */
+  /** Tokens of a new session for a seeded user (the caller stores them where it needs them). */
   newSession(userId?: number): Promise<{ accessToken: string; refreshToken: string }>;
 }
 
@@ -30,7 +30,7 @@ const constants = AppConstants as { serverUrl: string; contentServerUrl: string 
  * Starts a fixture server for this file and, before each test, resets it, gives the app fresh
  * in-memory settings and an empty cache box, in English.
  */
-export function useFixtureServer(): FixtureHandle {
+export function withFixtureServer(): FixtureHandle {
   let server: FixtureServer | undefined;
   const saved = { ...constants };
 

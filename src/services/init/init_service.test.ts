@@ -3,10 +3,10 @@ import { HiveHelper } from '@/core/helpers/hive_helper';
 import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { ApiInteractionCubit } from '@/cubit/api_interaction_cubit';
 import type { ScreenContext } from '@/cubit/screen_context';
-import { useFixtureServer } from '@/test/fixture_api';
+import { withFixtureServer } from '@/test/fixture_api';
 import { InitService } from './init_service';
 
-const fixture = useFixtureServer();
+const fixture = withFixtureServer();
 const day = 86_400_000;
 
 function screen(mounted = true): ScreenContext & { cubit: ApiInteractionCubit } {

@@ -1,0 +1,1 @@
+export { CollectionData, CollectionDetailsData, CollectionTranslation } from './collection_data';

@@ -1,0 +1,2 @@
+export { Note } from './note';
+export { NoteGroup } from './note_group';

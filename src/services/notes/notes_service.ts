@@ -1,0 +1,203 @@
+import { Mutex } from 'async-mutex';
+import { deepEqual } from '@/core/helpers/deep_equal';
+import { HiveHelper } from '@/core/helpers/hive_helper';
+import { isJsonObject, type JsonValue } from '@/core/models';
+import { Note } from './models/note';
+import { NoteGroup } from './models/note_group';
+
+export const noteGroupsListKey = 'note_groups_list';
+export const noteGroupKeyPrefix = 'note_group_';
+/** 2,000 days after the last write. */
+export const notesLifetimeSeconds = 172_800_000;
+
+/** A failure of a note operation; its text form is "Exception: " followed by the message. */
+export class NotesException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Exception';
+  }
+}
+
+function errorText(cause: unknown): string {
+  return `Exception: ${cause instanceof Error ? cause.message : String(cause)}`;
+}
+
+// One lock for the whole note store: deleting a group while a note is being added to it must
+// not bring the group back, so changes of a group and of the id list wait for each other.
+const lock = new Mutex();
+
+async function changing<T>(prefix: string, step: () => Promise<T>): Promise<T> {
+  try {
+    return await lock.runExclusive(step);
+  } catch (cause) {
+    throw new NotesException(prefix + errorText(cause));
+  }
+}
+
+const groupKey = (groupId: string): string => noteGroupKeyPrefix + groupId;
+
+/** A group whose damaged notes are passed over, so one bad note does not hide all the others. */
+function readGroup(json: unknown): NoteGroup {
+  if (!isJsonObject(json) || !Array.isArray(json.notes)) return NoteGroup.fromJson(json);
+  const notes = json.notes.filter((note) => {
+    try {
+      Note.fromJson(note);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  return NoteGroup.fromJson({ ...json, notes });
+}
+
+/**
+ * Writes the value whole with the notes' lifetime. The cache box keeps its write failures to
+ * itself, so the value is read back: a write that did not land must not pass for one that did.
+ */
+async function store(key: string, json: JsonValue, what: string): Promise<void> {
+  const expected: unknown = JSON.parse(JSON.stringify(json));
+  await HiveHelper.set(key, json, notesLifetimeSeconds, false);
+  if (!deepEqual(await HiveHelper.getRaw(key, false), expected)) throw new NotesException(`Could not save ${what}`);
+}
+
+async function storeIds(ids: readonly string[]): Promise<void> {
+  await store(noteGroupsListKey, [...ids], 'the list of note groups');
+}
+
+/**
+ * Stores the group, then writes the id list again (with the group's id when it is missing).
+ * The list would otherwise be written only when groups are made or deleted, and expire while
+ * the groups it names are still being edited: every group would then drop out of sight.
+ */
+async function saveGroup(group: NoteGroup): Promise<void> {
+  await store(groupKey(group.id), group.toJson(), 'the note group');
+  const ids = await NotesService.getGroupIds();
+  await storeIds(ids.includes(group.id) ? ids : [...ids, group.id]);
+}
+
+async function loadGroup(groupId: string): Promise<NoteGroup> {
+  const group = await NotesService.getGroupById(groupId);
+  if (!group) throw new NotesException('Group not found');
+  return group;
+}
+
+/**
+ * The reader's notes in named groups, kept on the device per account (never per language).
+ * The readers never fail; the changing operations raise a `NotesException` naming the
+ * operation and its cause ("Failed to add note: Exception: Group not found").
+ */
+export class NotesService {
+  /** The group ids in the order the groups were made; an element that is not a text is skipped. */
+  static async getGroupIds(): Promise<string[]> {
+    let raw: unknown;
+    try {
+      raw = await HiveHelper.getRaw(noteGroupsListKey, false);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(raw)) return [];
+    return raw.filter((id): id is string => typeof id === 'string');
+  }
+
+  /** The stored group, or null when it is absent, expired or unreadable. */
+  static async getGroupById(groupId: string): Promise<NoteGroup | null> {
+    try {
+      const raw = await HiveHelper.getRaw(groupKey(groupId), false);
+      return raw === undefined ? null : readGroup(raw);
+    } catch {
+      return null;
+    }
+  }
+
+  static createGroup(name: string): Promise<NoteGroup> {
+    return changing('Failed to create group: ', async () => {
+      const now = new Date();
+      const group = new NoteGroup({ id: crypto.randomUUID(), name, notes: [], createdAt: now, updatedAt: now });
+      await saveGroup(group);
+      return group;
+    });
+  }
+
+  /** Renames the group; its notes and creation time stay. */
+  static updateGroup(groupId: string, name: string): Promise<NoteGroup> {
+    return changing('Failed to update group: ', async () => {
+      const group = (await loadGroup(groupId)).copyWith({ name, updatedAt: new Date() });
+      await saveGroup(group);
+      return group;
+    });
+  }
+
+  static deleteGroup(groupId: string): Promise<void> {
+    return changing('Failed to delete group: ', async () => {
+      await HiveHelper.delete(groupKey(groupId), false);
+      if ((await HiveHelper.getRaw(groupKey(groupId), false)) !== undefined) {
+        throw new NotesException('Could not delete the note group');
+      }
+      const ids = await NotesService.getGroupIds();
+      const index = ids.indexOf(groupId);
+      if (index >= 0) ids.splice(index, 1);
+      await storeIds(ids);
+    });
+  }
+
+  /** Appends a new note to the group and answers it. */
+  static addNoteToGroup(groupId: string, title: string, content: string, color: string): Promise<Note> {
+    return changing('Failed to add note: ', async () => {
+      const group = await loadGroup(groupId);
+      const now = new Date();
+      const note = new Note({ id: crypto.randomUUID(), title, content, color, createdAt: now, updatedAt: now });
+      await saveGroup(group.copyWith({ notes: [...group.notes, note], updatedAt: now }));
+      return note;
+    });
+  }
+
+  /** Replaces the note in its place; its id and creation time stay. */
+  static updateNoteInGroup(
+    groupId: string,
+    noteId: string,
+    title: string,
+    content: string,
+    color: string,
+  ): Promise<Note> {
+    return changing('Failed to update note: ', async () => {
+      const group = await loadGroup(groupId);
+      const index = group.notes.findIndex((note) => note.id === noteId);
+      if (index < 0) throw new NotesException('Note not found');
+      const now = new Date();
+      const note = group.notes[index].copyWith({ title, content, color, updatedAt: now });
+      const notes = [...group.notes];
+      notes[index] = note;
+      await saveGroup(group.copyWith({ notes, updatedAt: now }));
+      return note;
+    });
+  }
+
+  /** Removes every note with that id; the group is written again even when none was removed. */
+  static deleteNoteFromGroup(groupId: string, noteId: string): Promise<void> {
+    return changing('Failed to delete note: ', async () => {
+      const group = await loadGroup(groupId);
+      const notes = group.notes.filter((note) => note.id !== noteId);
+      await saveGroup(group.copyWith({ notes, updatedAt: new Date() }));
+    });
+  }
+
+  static getTopicGroupId(topicId: number): string {
+    return `topic_${topicId}_notes`;
+  }
+
+  /**
+   * The topic's own group, made (under the topic's name) and listed the first time. A group
+   * that exists is answered as stored, even when the topic has been renamed since.
+   */
+  static getOrCreateTopicNotesGroup(topicId: number, topicName: string): Promise<NoteGroup> {
+    return lock.runExclusive(async () => {
+      const groupId = NotesService.getTopicGroupId(topicId);
+      const existing = await NotesService.getGroupById(groupId);
+      if (existing) return existing;
+      const now = new Date();
+      const group = new NoteGroup({ id: groupId, name: topicName, notes: [], createdAt: now, updatedAt: now });
+      await saveGroup(group);
+      return group;
+    });
+  }
+}

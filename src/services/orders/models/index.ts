@@ -1,0 +1,1 @@
+export { CreateOrderResult } from './create_order_result';
