@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { usePrefersReducedMotion } from './use_reduced_motion';
+
+/** The still time before each run of the title, forward and back. */
+export const titlePauseMs = 2000;
+/** Per UTF-16 code unit of the title: the run to the end, and the quicker run back. */
+export const titleForwardMsPerUnit = 120;
+export const titleBackMsPerUnit = 60;
+
+interface Offset {
+  /** Pixels the text is moved to its start. */
+  px: number;
+  ms: number;
+  easing: 'ease-in' | 'ease-out' | 'linear';
+}
+
+const atStart: Offset = { px: 0, ms: 0, easing: 'linear' };
+
+function sameOffset(a: Offset, b: Offset): boolean {
+  return a.px === b.px && a.ms === b.ms && a.easing === b.easing;
+}
+
+export interface ScrollingTitleProps {
+  title: string;
+  style: CSSProperties;
+}
+
+/**
+ * A one-line title that, when it is wider than its place, keeps running to its end and back:
+ * 2 s still, to the end (ease-in, 120 ms per character), 2 s still, back (ease-out, 60 ms per
+ * character), and again. A title that fits does not move. With reduced motion asked for, it
+ * stays still and can be scrolled by hand.
+ */
+export function ScrollingTitle({ title, style }: ScrollingTitleProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const reducedMotion = usePrefersReducedMotion();
+  const [offset, setOffset] = useState<Offset>(atStart);
+
+  useEffect(() => {
+    const move = (next: Offset) => setOffset((current) => (sameOffset(current, next) ? current : next));
+    move(atStart);
+    if (reducedMotion) return;
+
+    const forwardMs = title.length * titleForwardMsPerUnit;
+    const backMs = title.length * titleBackMsPerUnit;
+    // Measured at each run, so a resized bar or a late font still scrolls to the true end.
+    const overflow = () => Math.max(0, (text.current?.scrollWidth ?? 0) - (box.current?.clientWidth ?? 0));
+
+    let timer: ReturnType<typeof setTimeout>;
+    const forward = () => {
+      move({ px: overflow(), ms: forwardMs, easing: 'ease-in' });
+      timer = setTimeout(() => (timer = setTimeout(back, titlePauseMs)), forwardMs);
+    };
+    const back = () => {
+      move({ px: 0, ms: backMs, easing: 'ease-out' });
+      timer = setTimeout(() => (timer = setTimeout(forward, titlePauseMs)), backMs);
+    };
+    timer = setTimeout(forward, titlePauseMs);
+    return () => clearTimeout(timer);
+  }, [title, reducedMotion]);
+
+  return (
+    <div
+      ref={box}
+      dir="ltr"
+      className="scrolling-title"
+      style={{
+        overflowX: reducedMotion ? 'auto' : 'hidden',
+        overflowY: 'hidden',
+        whiteSpace: 'nowrap',
+        scrollbarWidth: 'none',
+        minWidth: 0,
+      }}
+    >
+      <span
+        ref={text}
+        role="heading"
+        aria-level={1}
+        style={{
+          ...style,
+          display: 'inline-block',
+          transform: `translateX(${-offset.px}px)`,
+          transition: offset.ms > 0 ? `transform ${offset.ms}ms ${offset.easing}` : 'none',
+        }}
+      >
+        {title}
+      </span>
+    </div>
+  );
+}
