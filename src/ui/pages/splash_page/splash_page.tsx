@@ -8,6 +8,7 @@ import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { HiveHelper } from '@/core/helpers/hive_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useAppCubits, useScreenContext } from '@/cubit/app_cubits';
+import { UnExpected } from '@/cubit/states/api_interaction_cubit_state';
 import { getString } from '@/localizations/app_localizations';
 import { InitService } from '@/services/init/init_service';
 import { AppLogo } from '@/ui/widgets/application/app_logo';
@@ -40,7 +41,11 @@ export function SplashPage() {
       return;
     }
     const failures = cubits.apiInteractionCubit;
-    if (failures.state.kind === 'initial') failures.handleErrorApiResponse(init, startAppLogic);
+    if (failures.state.kind !== 'initial') return;
+    failures.handleErrorApiResponse(init, startAppLogic);
+    // A status the failure holder passes over (400, 500, an envelope code) would leave the
+    // reader on this page for good; offer the unexpected-failure dialog and its retry instead.
+    if (failures.state.kind === 'initial') failures.emit(new UnExpected(startAppLogic));
   }, [context, cubits]);
 
   // One start-up run per splash page (a rebuild must not start another); retries go through
