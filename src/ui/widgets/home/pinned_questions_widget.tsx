@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { cssColor } from '@/core/constants/styles/colors';
+import { ColorsRes } from '@/core/constants/colors_res';
+import { ApiResponse } from '@/core/networking/manager/api_response';
+import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
+import { useRoute } from '@/core/helpers/navigation/use_route';
+import { useAppUserSessionCubit } from '@/cubit/app_cubits';
+import { useCubit } from '@/cubit/base_cubit';
+import { getString } from '@/localizations/app_localizations';
+import type { ClientPinnedQuestion } from '@/services/exams/models/client_question';
+import { HomePageService } from '@/services/home/home_page_service';
+import { QuestionTile } from '@/ui/widgets/questions/question_tile';
+import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+
+/** The reader's pinned questions as a 200 answer, or the failure with its status and message. */
+export async function loadPinnedQuestions(): Promise<ApiResponse<readonly ClientPinnedQuestion[]>> {
+  const response = await HomePageService.getPinnedQuestions();
+  if (response.statusCode === 200) {
+    return new ApiResponse<readonly ClientPinnedQuestion[]>(200, new ServerResponseModel(response.data.result ?? []));
+  }
+  return ApiResponse.basicError(response.statusCode, response.getErrorMessage());
+}
+
+// Pinning from the home page is the card's own business; the list here waits for its next load.
+const ignorePinChange = () => undefined;
+
+function PinnedQuestionCard({ question }: { question: ClientPinnedQuestion }) {
+  return (
+    <div style={{ margin: '8px 16px', padding: 16, borderRadius: 12, backgroundColor: cssColor(ColorsRes.grey1) }}>
+      <QuestionTile question={question.toClientQuestion()} initiallyExpanded onPinChanged={ignorePinChange} />
+    </div>
+  );
+}
+
+/**
+ * The signed-in reader's pinned questions, asked for again at every new session state while
+ * a profile is loaded; nothing while loading, on a failure, when empty, or without a profile.
+ */
+export function PinnedQuestionsWidget() {
+  useDarkMode();
+  const route = useRoute();
+  const session = useCubit(useAppUserSessionCubit());
+  const [answer, setAnswer] = useState<{ for: unknown; questions: readonly ClientPinnedQuestion[] } | null>(null);
+  const signedIn = session.kind === 'profileLoaded';
+
+  useEffect(() => {
+    if (!signedIn) return;
+    let live = true;
+    void loadPinnedQuestions().then((response) => {
+      if (!live || !route.isMounted) return;
+      setAnswer(response.statusCode === 200 ? { for: session, questions: response.data.result ?? [] } : null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [session, signedIn, route]);
+
+  // An answer given for an earlier session state is not shown while the new one is pending.
+  if (!signedIn || answer === null || answer.for !== session || answer.questions.length === 0) return null;
+  return (
+    <section aria-label={getString('pinnedQuestions')}>
+      <h2 style={{ margin: 0, padding: '0 16px', ...AppTextStyles.getHeadingTextStyle({ fontWeight: 700, color: ColorsRes.primaryColor }) }}>
+        {getString('pinnedQuestions')}
+      </h2>
+      <div style={{ height: 8 }} />
+      {answer.questions.map((question) => (
+        <PinnedQuestionCard key={question.id} question={question} />
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,25 @@
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { useMemo, type MouseEvent } from 'react';
+import { cssColor } from '@/core/constants/styles/colors';
+import { mutedTextColor } from '@/core/constants/styles/app_text_style';
+import { sanitizeHtml } from '@/ui/widgets/html_parser/sanitize_html';
+
+// Links in question and answer bodies lead nowhere: a tap on one must not take the reader
+// out of a quiz or off the home page, so the address is dropped and the click swallowed.
+const options: HTMLReactParserOptions = {
+  replace(node: DOMNode) {
+    if (!(node instanceof Element) || node.name !== 'a') return undefined;
+    const swallow = (e: MouseEvent<HTMLAnchorElement>) => e.preventDefault();
+    return <a onClick={swallow}>{domToReact(node.children as DOMNode[], options)}</a>;
+  },
+};
+
+/** A question's or an answer's HTML body, sanitised, in the muted text colour. */
+export function QuestionHtml({ html }: { html: string }) {
+  const content = useMemo(() => parse(sanitizeHtml(html), options), [html]);
+  return (
+    <div className="question-html" style={{ color: cssColor(mutedTextColor()), minWidth: 0, overflowWrap: 'anywhere' }}>
+      {content}
+    </div>
+  );
+}

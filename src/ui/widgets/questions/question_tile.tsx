@@ -1,0 +1,203 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, pin, pinOutline, radioButtonOff } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
+import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
+import { ColorsRes } from '@/core/constants/colors_res';
+import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
+import { getString } from '@/localizations/app_localizations';
+import { ExamService } from '@/services/exams/exam_service';
+import type { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
+import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { QuestionHtml } from './question_html';
+
+export interface QuestionTileProps {
+  question: ClientQuestion;
+  /** When given, shown with ". " before the short text. */
+  number?: number;
+  /** Called after each pin change the server accepted. */
+  onPinChanged: () => void;
+  initiallyExpanded: boolean;
+}
+
+function AnswerTile({ answer }: { answer: ClientAnswer }) {
+  const correct = answer.isCorrect === true;
+  const green = Colors.green;
+  const explanation = answer.explanation ?? '';
+  return (
+    <div
+      data-testid="answer-tile"
+      data-correct={correct}
+      style={{
+        margin: '4px 0',
+        padding: 8,
+        borderRadius: 8,
+        border: `1px solid ${cssColor(correct ? green : withOpacity(ColorsRes.grey2, 0.3))}`,
+        backgroundColor: cssColor(correct ? withOpacity(green, 0.08) : ColorsRes.grey1),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+        <IonIcon
+          icon={correct ? checkmarkCircle : radioButtonOff}
+          aria-hidden="true"
+          style={{ fontSize: 18, flexShrink: 0, color: cssColor(correct ? green : ColorsRes.grey2) }}
+        />
+        <QuestionHtml html={answer.body} />
+      </div>
+      {explanation !== '' && (
+        <div style={{ paddingInlineStart: 26, marginTop: 4, ...AppTextStyles.getWritingTextStyle({ fontSize: 12 }) }}>{explanation}</div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The card of one exam question: a header that opens and closes the card, and a pin button
+ * that pins or unpins the question on the server by itself.
+ */
+export function QuestionTile({ question, number, onPinChanged, initiallyExpanded }: QuestionTileProps) {
+  useDarkMode();
+  const [isPinned, setIsPinned] = useState(question.isPinned);
+  const [isBusy, setIsBusy] = useState(false);
+  const [isExpanded, setIsExpanded] = useState(initiallyExpanded);
+  const [givenExpanded, setGivenExpanded] = useState(initiallyExpanded);
+  // A new value from the owner (its expand-all button) wins over the reader's own taps.
+  if (givenExpanded !== initiallyExpanded) {
+    setGivenExpanded(initiallyExpanded);
+    setIsExpanded(initiallyExpanded);
+  }
+
+  // The ref is the guard: a second tap can land before the busy state has rendered.
+  const busy = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const togglePin = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsBusy(true);
+    const wasPinned = isPinned;
+    try {
+      const response = wasPinned ? await ExamService.unpinQuestion(question.id) : await ExamService.pinQuestion(question.id);
+      if (!shown.current) return;
+      if (response.statusCode === 200) {
+        setIsPinned(!wasPinned);
+        setIsBusy(false);
+        onPinChanged();
+        AlertNotifierHelper.showSuccessMessage(getString(wasPinned ? 'unpinQuestionSucceed' : 'pinQuestionSucceed'));
+      } else {
+        setIsBusy(false);
+        AlertNotifierHelper.showErrorMessage(response.getErrorMessage() || getString('unknownError'));
+      }
+    } catch {
+      if (!shown.current) return;
+      setIsBusy(false);
+      AlertNotifierHelper.showErrorMessage(getString('unknownError'));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const primary = ColorsRes.primaryColor;
+  const title = `${number !== undefined ? `${number}. ` : ''}${question.shortText ?? ''}`;
+  const body = question.body ?? '';
+
+  return (
+    <div
+      data-testid="question-tile"
+      style={{
+        borderRadius: 12,
+        border: `1.5px solid ${cssColor(withOpacity(ColorsRes.grey2, 0.5))}`,
+        padding: 12,
+        marginBottom: 12,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <button
+          type="button"
+          aria-expanded={isExpanded}
+          onClick={() => setIsExpanded((e) => !e)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'start',
+            cursor: 'pointer',
+            ...AppTextStyles.getWritingTextStyle({ fontSize: 15, fontWeight: 500, color: primary }),
+          }}
+        >
+          {title}
+        </button>
+        <button
+          type="button"
+          disabled={isBusy}
+          aria-busy={isBusy}
+          aria-label={getString(isPinned ? 'unpinQuestion' : 'pinQuestion')}
+          title={getString(isPinned ? 'unpinQuestion' : 'pinQuestion')}
+          aria-pressed={isPinned}
+          onClick={() => void togglePin()}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 36,
+            height: 36,
+            flexShrink: 0,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: isBusy ? 'default' : 'pointer',
+          }}
+        >
+          {isBusy ? (
+            <IonSpinner name="circular" style={{ width: 20, height: 20, color: cssColor(primary) }} />
+          ) : (
+            <IonIcon
+              icon={isPinned ? pin : pinOutline}
+              aria-hidden="true"
+              style={{ fontSize: 22, color: cssColor(isPinned ? primary : mutedTextColor()) }}
+            />
+          )}
+        </button>
+      </div>
+      {isExpanded && (
+        <div style={{ marginTop: 8 }}>
+          {question.tags.length > 0 && (
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginBottom: 8 }}>
+              {question.tags.map((tag, i) => (
+                <span
+                  key={i}
+                  data-testid="question-tag"
+                  style={{
+                    padding: '2px 8px',
+                    borderRadius: 16,
+                    backgroundColor: cssColor(withOpacity(primary, 0.1)),
+                    border: `1px solid ${cssColor(withOpacity(primary, 0.3))}`,
+                    ...AppTextStyles.getWritingTextStyle({ fontSize: 11, fontWeight: 500, color: primary }),
+                  }}
+                >
+                  {tag}
+                </span>
+              ))}
+            </div>
+          )}
+          {body !== '' && (
+            <div data-testid="question-body" style={{ marginBottom: 8 }}>
+              <QuestionHtml html={body} />
+            </div>
+          )}
+          {question.answers.map((answer, i) => (
+            <AnswerTile key={answer.id ?? `i${i}`} answer={answer} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

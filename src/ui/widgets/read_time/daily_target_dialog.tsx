@@ -1,0 +1,86 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { cssColor, withOpacity } from '@/core/constants/styles/colors';
+import { ColorsRes } from '@/core/constants/colors_res';
+import { useRoute } from '@/core/helpers/navigation/use_route';
+import { getString } from '@/localizations/app_localizations';
+import { defaultDailyTargetHours, ReadTimeService } from '@/services/storage/read_time_service';
+import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
+import { KitColors } from '@/ui/widgets/kit_colors';
+import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { DialogFilledButton, DialogTextButton } from './target_dialog_actions';
+import { steppedHours, TargetHoursSelector } from './target_hours_selector';
+
+export const dailyTargetMaxHours = 12;
+
+/**
+ * Changes the daily reading target later on. It answers the chosen hours on "save" and
+ * nothing on "cancel"; the opener stores the answer.
+ */
+export function DailyTargetDialog() {
+  useDarkMode();
+  const route = useRoute();
+  const [selectedHours, setSelectedHours] = useState(defaultDailyTargetHours);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const hours = await ReadTimeService.getDailyTargetHours();
+      if (!live || !route.isMounted) return;
+      setSelectedHours(hours);
+      setIsLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [route]);
+
+  const primary = ColorsRes.primaryColor;
+  const content = isLoading ? (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <IonSpinner name="circular" aria-label="loading" style={{ color: cssColor(primary) }} />
+    </div>
+  ) : (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={AppTextStyles.getWritingTextStyle({ fontSize: 14, fontWeight: 500, color: KitColors.strong() })}>
+        {getString('targetHours')}
+      </div>
+      <TargetHoursSelector
+        hours={selectedHours}
+        maxHours={dailyTargetMaxHours}
+        unit={getString('hoursRead')}
+        onStep={(step) => setSelectedHours((h) => steppedHours(h, step, dailyTargetMaxHours))}
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          marginTop: 16,
+          padding: 12,
+          borderRadius: 12,
+          backgroundColor: cssColor(withOpacity(primary, 0.1)),
+        }}
+      >
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" style={{ fontSize: 20, flexShrink: 0, color: cssColor(primary) }} />
+        <span style={AppTextStyles.getWritingTextStyle({ fontSize: 12 })}>
+          {`${getString('dailyReadingGoal')} ${getString('trackProgressMotivated')}`}
+        </span>
+      </div>
+    </div>
+  );
+
+  return (
+    <AppDialog
+      title={getString('setDailyTarget')}
+      content={content}
+      actions={[
+        <DialogTextButton key="cancel" text={getString('cancel')} onPressed={() => route.close()} />,
+        <DialogFilledButton key="save" text={getString('save')} onPressed={() => route.close(selectedHours)} />,
+      ]}
+    />
+  );
+}

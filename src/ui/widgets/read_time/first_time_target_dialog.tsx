@@ -1,0 +1,75 @@
+import { IonIcon } from '@ionic/react';
+import { bulbOutline, trophy } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { cssColor, withOpacity } from '@/core/constants/styles/colors';
+import { ColorsRes } from '@/core/constants/colors_res';
+import { useRoute } from '@/core/helpers/navigation/use_route';
+import { getString } from '@/localizations/app_localizations';
+import { ReadTimeService } from '@/services/storage/read_time_service';
+import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
+import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { DialogFilledButton, DialogTextButton } from './target_dialog_actions';
+import { minTargetHours, steppedHours, TargetHoursSelector } from './target_hours_selector';
+
+export const firstTimeTargetMaxHours = 6;
+
+/**
+ * Welcomes a new reader and asks for a first daily target. "setGoal" stores the choice and
+ * answers true; "cancel" stores nothing and answers false.
+ */
+export function FirstTimeTargetDialog() {
+  useDarkMode();
+  const route = useRoute();
+  const [selectedHours, setSelectedHours] = useState(minTargetHours);
+  const primary = ColorsRes.primaryColor;
+
+  const setGoal = async () => {
+    await ReadTimeService.setDailyTargetHours(selectedHours);
+    if (route.isMounted) route.close(true);
+  };
+
+  const title = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <IonIcon icon={trophy} aria-hidden="true" style={{ fontSize: 28, flexShrink: 0, color: cssColor(primary) }} />
+      <span style={AppTextStyles.getHeadingTextStyle({ fontWeight: 700, color: primary })}>{getString('welcomeToReadingJourney')}</span>
+    </div>
+  );
+
+  const content = (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ textAlign: 'center', ...AppTextStyles.getWritingTextStyle({ fontSize: 14 }) }}>{getString('setDailyReadingGoal')}</div>
+      <TargetHoursSelector
+        hours={selectedHours}
+        maxHours={firstTimeTargetMaxHours}
+        unit={getString('hoursDaily')}
+        onStep={(step) => setSelectedHours((h) => steppedHours(h, step, firstTimeTargetMaxHours))}
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          marginTop: 16,
+          padding: 12,
+          borderRadius: 12,
+          backgroundColor: cssColor(withOpacity(primary, 0.1)),
+        }}
+      >
+        <IonIcon icon={bulbOutline} aria-hidden="true" style={{ fontSize: 20, flexShrink: 0, color: cssColor(primary) }} />
+        <span style={AppTextStyles.getWritingTextStyle({ fontSize: 12 })}>{getString('canChangeGoalLater')}</span>
+      </div>
+    </div>
+  );
+
+  return (
+    <AppDialog
+      titleWidget={title}
+      content={content}
+      actions={[
+        <DialogTextButton key="cancel" text={getString('cancel')} onPressed={() => route.close(false)} />,
+        <DialogFilledButton key="setGoal" text={getString('setGoal')} onPressed={setGoal} />,
+      ]}
+    />
+  );
+}
