@@ -1,4 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// Under a browser-like test environment import.meta.url is not a file: URL; the data then
+// lies beside this file below the working directory.
+const dataDir = import.meta.url.startsWith('file:')
+  ? join(dirname(fileURLToPath(import.meta.url)), 'data')
+  : join(process.cwd(), 'fixture-server', 'data');
 
 /** A text in the two languages the catalogue is written in. */
 export interface Texts {
@@ -182,7 +190,7 @@ export interface Seed {
 }
 
 function read<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`./data/${name}.json`, import.meta.url), 'utf8')) as T;
+  return JSON.parse(readFileSync(join(dataDir, `${name}.json`), 'utf8')) as T;
 }
 
 let cached: Seed | undefined;

@@ -1,0 +1,131 @@
+import { funnelOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { ColorsRes } from '@/core/constants/colors_res';
+import { mutedTextColor } from '@/core/constants/styles/app_text_style';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { useScreenContext } from '@/cubit/app_cubits';
+import { getString } from '@/localizations/app_localizations';
+import { InitService } from '@/services/init/init_service';
+import type { TopicData } from '@/services/topics/models/topic_data';
+import { TopicService } from '@/services/topics/topic_service';
+import { AppBarIconButton } from '@/ui/widgets/app_bars/app_bar_icon_button';
+import { CustomSearchAppBar } from '@/ui/widgets/app_bars/custom_search_app_bar';
+import { SearchPage } from '@/ui/widgets/app_bars/search_page';
+import { AppLayout } from '@/ui/widgets/layout/app_layout';
+import { PaginatedListItemsWidget } from '@/ui/widgets/lists/paginated_list_items_widget';
+import { TopicSkeleton } from '@/ui/widgets/topics/topic_skeleton';
+import { TopicTile } from '@/ui/widgets/topics/topic_tile';
+import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { categoryTagsFor, type CategoryTag } from './category_tags';
+import { CategoryTagRow } from './category_tag_row';
+import { TopicsFilter } from './topics_filter';
+import { TopicsFilterDialog } from './topics_filter_dialog';
+
+export interface TopicsPageProps {
+  /** The category whose topics are listed. */
+  categoryId?: number | null;
+  /** The parent topic whose sub-topics are listed (deep links only). */
+  parentTopicId?: number | null;
+}
+
+const listPlaceholders = 6;
+
+/** The options of one request of this page's list or search; absent values are not sent. */
+export function topicListRequestOptions(categoryId: number | null, parentTopicId: number | null, filter: TopicsFilter) {
+  return {
+    categoryId: categoryId ?? undefined,
+    parentTopicId: parentTopicId ?? undefined,
+    ...filter.toListOptions(),
+  };
+}
+
+/** Works out the sibling tags once the tree is there, again for each new category. */
+function useCategoryTags(categoryId: number | null): { tags: readonly CategoryTag[]; selectedId: number | null; select: (id: number) => void } {
+  const context = useScreenContext();
+  const [tags, setTags] = useState<readonly CategoryTag[]>([]);
+  const [selected, setSelected] = useState<{ forCategory: number | null; id: number | null }>({ forCategory: categoryId, id: categoryId });
+
+  // A new category takes effect at once; the tags follow when the tree has been read.
+  const selectedId = selected.forCategory === categoryId ? selected.id : categoryId;
+  if (selected.forCategory !== categoryId) {
+    setSelected({ forCategory: categoryId, id: categoryId });
+    setTags([]);
+  }
+
+  useEffect(() => {
+    if (categoryId === null) return;
+    let live = true;
+    void (async () => {
+      if (!InitService.initData?.categories) await InitService.initWithAsyncUpdate(context);
+      if (!live || !context.isMounted) return;
+      const result = categoryTagsFor(InitService.initData?.categories ?? [], categoryId);
+      setTags(result.tags);
+      setSelected({ forCategory: categoryId, id: result.selectedId });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [categoryId, context]);
+
+  return { tags, selectedId, select: (id) => setSelected({ forCategory: categoryId, id }) };
+}
+
+/**
+ * The topics of one category, page by page, with a row of sibling categories to switch to in
+ * place, a filter of downloads and creation days, and a search within the same category.
+ */
+export function TopicsPage({ categoryId = null, parentTopicId = null }: TopicsPageProps) {
+  useDarkMode();
+  const [filter, setFilter] = useState(TopicsFilter.cleared);
+  const { tags, selectedId, select } = useCategoryTags(categoryId);
+  const effectiveCategory = selectedId ?? categoryId;
+  const options = topicListRequestOptions(effectiveCategory, parentTopicId, filter);
+  const listKey = `topics-${effectiveCategory}-${parentTopicId}-${filter.identity}`;
+
+  const openFilterDialog = async () => {
+    const result = await MyNavigator.openDialog<TopicsFilter>(<TopicsFilterDialog filter={filter} />);
+    if (result instanceof TopicsFilter && !result.equals(filter)) setFilter(result);
+  };
+
+  const searchPage = (
+    <SearchPage<TopicData>
+      search={(query) => TopicService.list(0, { ...options, searchQuery: query })}
+      itemBuilder={(topic) => <TopicTile topic={topic} />}
+      loadingBuilder={() => <TopicSkeleton />}
+    />
+  );
+
+  const filterButton = (
+    <AppBarIconButton
+      icon={funnelOutline}
+      label={getString('filter')}
+      onClick={() => void openFilterDialog()}
+      color={filter.isActive ? ColorsRes.primaryColor : mutedTextColor()}
+    />
+  );
+
+  return (
+    <AppLayout
+      appBarBuilder={() => <CustomSearchAppBar title={getString('topics')} searchDelegate={searchPage} actions={[filterButton]} />}
+      bodyBuilder={() => (
+        <div className="topics-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 12px' }}>
+          {tags.length > 0 && (
+            <div style={{ paddingBottom: 12 }}>
+              <CategoryTagRow tags={tags} selectedId={selectedId} onSelect={select} />
+            </div>
+          )}
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PaginatedListItemsWidget<TopicData>
+              key={listKey}
+              fetchPage={(page) => TopicService.list(page, options)}
+              skeletonCount={listPlaceholders}
+              itemKey={(topic) => topic.id}
+              skeletonBuilder={() => <TopicSkeleton />}
+              itemBuilder={(topic) => <TopicTile topic={topic} />}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+export interface AutoSizeTextProps {
+  text: string;
+  /** The lines the text may take before it starts to shrink. */
+  maxLines: number;
+  /** The size the text starts at. */
+  maxFontSize: number;
+  /** It never shrinks below this. */
+  minFontSize: number;
+  /** It shrinks by this much at a time. */
+  stepGranularity?: number;
+  /** Line height as a multiple of the font size. */
+  lineHeight?: number;
+  style?: CSSProperties;
+}
+
+/**
+ * A text that takes smaller font sizes, step by step, until it fits its box in the given
+ * number of lines; at the smallest size whatever still does not fit is cut with an ellipsis.
+ */
+export function AutoSizeText({ text, maxLines, maxFontSize, minFontSize, stepGranularity = 0.5, lineHeight = 1.2, style }: AutoSizeTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const fits = (size: number) => el.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1 && el.scrollWidth <= el.clientWidth + 1;
+    // Measured unclamped, so the real number of lines shows in the height.
+    el.style.webkitLineClamp = 'unset';
+    let size = maxFontSize;
+    el.style.fontSize = `${size}px`;
+    while (size - stepGranularity >= minFontSize && !fits(size)) {
+      size -= stepGranularity;
+      el.style.fontSize = `${size}px`;
+    }
+    el.style.webkitLineClamp = String(maxLines);
+  }, [text, maxLines, maxFontSize, minFontSize, stepGranularity, lineHeight]);
+
+  return (
+    <div
+      ref={box}
+      style={{
+        ...style,
+        fontSize: maxFontSize,
+        lineHeight,
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: maxLines,
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text}
+    </div>
+  );
+}

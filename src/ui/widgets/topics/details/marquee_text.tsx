@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { usePrefersReducedMotion } from '@/ui/widgets/app_bars/use_reduced_motion';
+
+/** Still time at each end of the run. */
+export const marqueePauseMs = 2000;
+/** Each run, to the end and back, takes this long whatever the text's length. */
+export const marqueeRunMs = 1500;
+
+export interface MarqueeTextProps {
+  text: string;
+  style?: CSSProperties;
+}
+
+/**
+ * One line that, only when it is wider than its place, runs to its end and back over and
+ * over, with a pause at each end. A text that fits stays still.
+ */
+export function MarqueeText({ text, style }: MarqueeTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const reducedMotion = usePrefersReducedMotion();
+  const [offset, setOffset] = useState(0);
+
+  useEffect(() => {
+    setOffset(0);
+    if (reducedMotion) return;
+    // Measured at each run, so a late font or a resized box still reaches the true end.
+    // Right to left, the hidden part lies to the left, so the text moves the other way.
+    const overflow = () => {
+      const px = Math.max(0, (inner.current?.scrollWidth ?? 0) - (box.current?.clientWidth ?? 0));
+      return box.current && getComputedStyle(box.current).direction === 'rtl' ? -px : px;
+    };
+    let timer: ReturnType<typeof setTimeout>;
+    const forward = () => {
+      setOffset(overflow());
+      timer = setTimeout(() => (timer = setTimeout(back, marqueePauseMs)), marqueeRunMs);
+    };
+    const back = () => {
+      setOffset(0);
+      timer = setTimeout(() => (timer = setTimeout(forward, marqueePauseMs)), marqueeRunMs);
+    };
+    timer = setTimeout(forward, marqueePauseMs);
+    return () => clearTimeout(timer);
+  }, [text, reducedMotion]);
+
+  return (
+    <div
+      ref={box}
+      style={{
+        overflowX: reducedMotion ? 'auto' : 'hidden',
+        overflowY: 'hidden',
+        whiteSpace: 'nowrap',
+        scrollbarWidth: 'none',
+        minWidth: 0,
+        flex: 1,
+      }}
+    >
+      <span
+        ref={inner}
+        style={{
+          ...style,
+          display: 'inline-block',
+          transform: `translateX(${-offset}px)`,
+          transition: `transform ${marqueeRunMs}ms linear`,
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,303 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { archive, archiveOutline, pin, pinOutline, shareSocialOutline, star, starOutline, trash } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { ColorsRes } from '@/core/constants/colors_res';
+import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
+import { cssColor } from '@/core/constants/styles/colors';
+import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { useRoute } from '@/core/helpers/navigation/use_route';
+import { ShareHelper } from '@/core/helpers/share_helper';
+import { debugLog } from '@/core/platform/platform';
+import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
+import { getString } from '@/localizations/app_localizations';
+import type { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
+import { PinnedTopicsService } from '@/services/storage/pinned_topics_service';
+import type { TopicAccessResult } from '@/services/topics/models/topic_access_result';
+import type { TopicData } from '@/services/topics/models/topic_data';
+import { TopicService } from '@/services/topics/topic_service';
+import { ArchiveTopicDownloadPage } from '@/ui/pages/media/archive_topic_download_page';
+import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
+import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { ActionIconButton } from './action_icon_button';
+import { isFullyArchived, subTopicIdsOf } from './archive_status';
+
+/** True while the component is on screen; steps after an await check it first. */
+function useShown(): { readonly current: boolean } {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+// ----- favourite -----
+
+/** The reader's favourite mark on the server; nothing at all for a guest. */
+export function FavoriteAction({ topicId }: { topicId: number }) {
+  useDarkMode();
+  const shown = useShown();
+  const [isFavorite, setIsFavorite] = useState<boolean | null>(null);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    if (!UserSettingsRepo.isAuthenticated()) return;
+    let current = true;
+    void TopicService.isFavourite(topicId).then((answer) => {
+      if (!current) return;
+      // Every failure reads as not a favourite.
+      setIsFavorite(answer.statusCode === 200 && answer.data.result === true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [topicId]);
+
+  if (isFavorite === null) return null;
+
+  const toggle = async () => {
+    // The second tap of a double tap would send the opposite change, or the same one twice.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const answer = isFavorite ? await TopicService.removeFromFavorites(topicId) : await TopicService.addToFavorites(topicId);
+      if (!shown.current) return;
+      if (answer.statusCode === 200) {
+        AlertNotifierHelper.showSuccessMessage(getString(isFavorite ? 'topicRemovedFromFavorites' : 'topicAddedToFavorites'));
+        setIsFavorite(!isFavorite);
+      } else {
+        AlertNotifierHelper.showErrorMessage(answer.getErrorMessage() || getString('unknownError'));
+      }
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <ActionIconButton
+      icon={isFavorite ? star : starOutline}
+      label={getString(isFavorite ? 'removeFromFavourites' : 'addToFavourites')}
+      pressed={isFavorite}
+      color={ColorsRes.secondaryColor}
+      onClick={() => void toggle()}
+    />
+  );
+}
+
+// ----- share -----
+
+export function ShareAction({ topicId, title }: { topicId: number; title: string | null }) {
+  const route = useRoute();
+  return (
+    <ActionIconButton
+      icon={shareSocialOutline}
+      label={getString('share')}
+      tooltip={getString('share')}
+      color={mutedTextColor()}
+      onClick={() => void ShareHelper.shareTopic(route, topicId, title)}
+    />
+  );
+}
+
+// ----- pin -----
+
+export interface PinActionProps {
+  topic: TopicData;
+  parentTopic?: SimpleEntityInfoData | null;
+}
+
+/** The topic in the device's pinned list. */
+export function PinAction({ topic, parentTopic }: PinActionProps) {
+  useDarkMode();
+  const shown = useShown();
+  const [isPinned, setIsPinned] = useState<boolean | null>(null);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    void PinnedTopicsService.isTopicPinned(topic.id).then((pinned) => {
+      if (current) setIsPinned(pinned);
+    });
+    return () => {
+      current = false;
+    };
+  }, [topic.id]);
+
+  if (isPinned === null) return null;
+
+  const toggle = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const changed = await PinnedTopicsService.togglePinTopic(topic, isPinned, parentTopic);
+      if (!changed || !shown.current) return;
+      setIsPinned(!isPinned);
+      AlertNotifierHelper.showSuccessMessage(getString(isPinned ? 'topicUnpinned' : 'topicPinned'));
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const label = getString(isPinned ? 'unpinTopic' : 'pinTopic');
+  return (
+    <ActionIconButton
+      icon={isPinned ? pin : pinOutline}
+      label={label}
+      tooltip={label}
+      pressed={isPinned}
+      color={isPinned ? ColorsRes.primaryColor : ColorsRes.grey5}
+      onClick={() => void toggle()}
+    />
+  );
+}
+
+// ----- offline archive -----
+
+function RemovalSpinnerDialog() {
+  return (
+    <div role="progressbar" aria-busy="true" style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="circular" style={{ width: 56, height: 56, color: '#ffffff' }} />
+    </div>
+  );
+}
+
+function ConfirmRemovalDialog() {
+  useDarkMode();
+  const route = useRoute();
+  const red = 0xffe53935;
+  return (
+    <AppDialog
+      title={getString('removeFromOffline')}
+      content={
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <IonIcon icon={trash} aria-hidden="true" style={{ fontSize: 28, color: cssColor(red), flexShrink: 0 }} />
+          <span style={AppTextStyles.getWritingTextStyle({ fontSize: 14 })}>{getString('removeFromOfflineMessage')}</span>
+        </div>
+      }
+      actions={[
+        <button key="cancel" type="button" onClick={() => route.close(false)} style={textButton(ColorsRes.primaryColor)}>
+          {getString('cancel')}
+        </button>,
+        <button key="ok" type="button" onClick={() => route.close(true)} style={textButton(red)}>
+          {getString('ok')}
+        </button>,
+      ]}
+    />
+  );
+}
+
+function textButton(color: number) {
+  return {
+    ...AppTextStyles.getTextStyle(15, { color, fontWeight: 600 }),
+    background: 'transparent',
+    border: 'none',
+    padding: '8px 12px',
+    cursor: 'pointer',
+  } as const;
+}
+
+export interface ArchiveActionProps {
+  topic: TopicData;
+  accessResult: TopicAccessResult;
+}
+
+/**
+ * Keeps all the topic's media on the device for offline use, or removes them. The archived
+ * look is earned only when every file is really there, so it is worked out again each time
+ * the reader comes back from the download page.
+ */
+export function ArchiveAction({ topic, accessResult }: ArchiveActionProps) {
+  useDarkMode();
+  const shown = useShown();
+  const [isLoading, setIsLoading] = useState(true);
+  const [isArchived, setIsArchived] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  // Set at once, unlike the states above, so a quick second tap already finds it.
+  const pressing = useRef(false);
+  const latest = useRef({ topic, accessResult });
+  latest.current = { topic, accessResult };
+
+  const loadStatus = async () => {
+    const { topic: t, accessResult: a } = latest.current;
+    if (a.hasAccess !== true) {
+      if (shown.current) {
+        setIsLoading(false);
+        setIsArchived(false);
+      }
+      return;
+    }
+    const archived = await isFullyArchived(t.id, a);
+    if (!shown.current) return;
+    setIsArchived(archived);
+    setIsLoading(false);
+  };
+
+  useEffect(() => {
+    void loadStatus();
+    // The status is looked up once per control; later answers of the page do not redo it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const removeFromOffline = async () => {
+    const { topic: t, accessResult: a } = latest.current;
+    setIsBusy(true);
+    void MyNavigator.openDialog(<RemovalSpinnerDialog />, { dismissible: false });
+    const spinnerId = MyNavigator.stack.topRoute?.id;
+    const closeSpinner = () => {
+      if (spinnerId !== undefined) MyNavigator.stack.close(spinnerId);
+    };
+    try {
+      const removed = await TopicService.removeFromOffline(t.id, { subTopicIds: subTopicIdsOf(a) });
+      closeSpinner();
+      if (!shown.current) return;
+      if (removed) {
+        AlertNotifierHelper.showSuccessMessage(getString('offlineTopicRemoved'));
+        setIsArchived(false);
+      } else {
+        // Some files may still be there: the topic stays archived so the reader can try again.
+        AlertNotifierHelper.showErrorMessage(getString('unknownError'));
+      }
+    } catch (error) {
+      // A spinner that nothing closes would hold the screen for good.
+      closeSpinner();
+      debugLog('Removing the offline files raised', error);
+      if (shown.current) AlertNotifierHelper.showErrorMessage(getString('unknownError'));
+    } finally {
+      if (shown.current) setIsBusy(false);
+    }
+  };
+
+  const onPressed = async () => {
+    if (isBusy || isLoading || pressing.current) return;
+    pressing.current = true;
+    try {
+      if (isArchived) {
+        const confirmed = await MyNavigator.openDialog<boolean>(<ConfirmRemovalDialog />, { dismissible: true });
+        if (confirmed === true && shown.current) await removeFromOffline();
+      } else {
+        const { topic: t, accessResult: a } = latest.current;
+        await MyNavigator.openPage(<ArchiveTopicDownloadPage topic={t} accessResult={a} />, { slideRight: true });
+        if (shown.current) await loadStatus();
+      }
+    } finally {
+      pressing.current = false;
+    }
+  };
+
+  if (isLoading) return null;
+  const label = getString(isArchived ? 'removeFromOffline' : 'archiveTopicForOffline');
+  return (
+    <ActionIconButton
+      icon={isArchived ? archive : archiveOutline}
+      label={label}
+      tooltip={label}
+      pressed={isArchived}
+      color={isArchived ? ColorsRes.primaryColor : ColorsRes.grey5}
+      disabled={isBusy}
+      onClick={() => void onPressed()}
+    />
+  );
+}

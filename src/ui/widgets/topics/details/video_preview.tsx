@@ -1,0 +1,142 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle, play } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { cssColor } from '@/core/constants/styles/colors';
+import { debugLog } from '@/core/platform/platform';
+import { getString } from '@/localizations/app_localizations';
+
+const red = 0xfff44336;
+
+type VideoState = 'starting' | 'ready' | 'failed';
+
+/**
+ * The preview video, streamed from its address and played in place: a tap plays or pauses
+ * it. It never plays on its own, does not loop, and stops when the app goes to the background.
+ */
+export function VideoPreview({ url }: { url: string }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [state, setState] = useState<VideoState>(() => (isPlayableAddress(url) ? 'starting' : 'failed'));
+  const [playing, setPlaying] = useState(false);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    // Back after a release (a remount of the same element): give it its stream again.
+    if (element.getAttribute('src') === null && isPlayableAddress(url)) {
+      element.setAttribute('src', url);
+      element.load?.();
+    }
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') element.pause();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      // Let the stream go: stop the download as well as the sound.
+      element.pause();
+      element.removeAttribute('src');
+      element.load?.();
+    };
+  }, [url]);
+
+  const toggle = async () => {
+    const element = video.current;
+    if (!element || state !== 'ready') return;
+    if (!element.paused) {
+      element.pause();
+      return;
+    }
+    try {
+      await element.play();
+    } catch (error) {
+      // A play the browser refuses leaves the video paused with its play mark.
+      debugLog('The preview video did not start', error);
+    }
+  };
+
+  return (
+    <div data-testid="video-preview" data-state={state} style={{ position: 'relative' }}>
+      {state === 'failed' && (
+        <div
+          style={{
+            height: 200,
+            padding: 16,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={alertCircle} aria-hidden="true" style={{ fontSize: 48, color: cssColor(red) }} />
+          <div style={{ height: 8 }} />
+          <div style={{ textAlign: 'center', ...AppTextStyles.getTextStyle(14, { color: red }) }}>{getString('errorLoadingVideo')}</div>
+        </div>
+      )}
+      {state === 'starting' && (
+        <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <IonSpinner name="circular" aria-label={getString('pleaseWait')} />
+        </div>
+      )}
+      {state !== 'failed' && (
+        <button
+          type="button"
+          aria-label={getString('play')}
+          aria-pressed={playing}
+          onClick={() => void toggle()}
+          style={{
+            position: 'relative',
+            display: state === 'ready' ? 'block' : 'none',
+            width: '100%',
+            padding: 0,
+            border: 'none',
+            background: '#000000',
+            cursor: 'pointer',
+          }}
+        >
+          <video
+            ref={video}
+            src={url}
+            preload="metadata"
+            playsInline
+            disableRemotePlayback
+            onLoadedMetadata={() => setState((s) => (s === 'starting' ? 'ready' : s))}
+            onError={() => setState('failed')}
+            onPlay={() => setPlaying(true)}
+            onPause={() => setPlaying(false)}
+            onEnded={() => setPlaying(false)}
+            style={{ display: 'block', width: '100%', height: 'auto' }}
+          />
+          {!playing && (
+            <span
+              data-testid="video-play-mark"
+              style={{
+                position: 'absolute',
+                top: '50%',
+                left: '50%',
+                transform: 'translate(-50%, -50%)',
+                padding: 16,
+                borderRadius: '50%',
+                backgroundColor: 'rgba(0, 0, 0, 0.5)',
+                display: 'flex',
+              }}
+            >
+              <IonIcon icon={play} aria-hidden="true" style={{ fontSize: 48, color: '#ffffff' }} />
+            </span>
+          )}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** An address the player can be made for; anything else is a failed video from the start. */
+function isPlayableAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
