@@ -2,6 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorsRes } from '@/core/constants/colors_res';
+import { DeepLinkHelper } from '@/core/helpers/deep_link_helper';
+import { navigatorKey } from '@/core/helpers/navigator_key';
+import { openTopicPageOverNavigator, setTopicPageOpener } from '@/core/helpers/topic_page_opener';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { LanguageFacility } from '@/localizations/language_facility';
 import { MyApp } from '@/my_app';
@@ -14,6 +17,8 @@ async function main(): Promise<void> {
   await LanguageFacility.restoreSavedChoice();
   await AppSharedPreferences.init();
   ColorsRes.initializeCustomColors();
+  await DeepLinkHelper.preInitialize(navigatorKey);
+  setTopicPageOpener(openTopicPageOverNavigator);
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(

@@ -1,5 +1,7 @@
 import { IonApp } from '@ionic/react';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { DeepLinkHelper } from '@/core/helpers/deep_link_helper';
+import { navigatorKey } from '@/core/helpers/navigator_key';
 import { AppNavigator } from '@/core/helpers/navigation/app_navigator';
 import type { RouteTable } from '@/core/helpers/navigation/navigation_stack';
 import { setIsDarkMode } from '@/core/constants/styles/dark_mode';
@@ -10,6 +12,7 @@ import { getString } from '@/localizations/app_localizations';
 import { appLocales } from '@/localizations/app_locales';
 import { deviceLanguageCode, LanguageFacility, pickStartLanguage } from '@/localizations/language_facility';
 import { useLanguage } from '@/localizations/use_language';
+import { FirebaseService } from '@/services/firebase/firebase_service';
 import { applyAppTheme } from '@/theme/apply_theme';
 import { LoginPage } from '@/ui/pages/account/login_page';
 import { MoreTabPage } from '@/ui/pages/account/more_tab_page';
@@ -18,6 +21,7 @@ import { TopicCategoriesPage } from '@/ui/pages/categories/topic_categories_page
 import { CollectionCategoriesPage } from '@/ui/pages/collections/collection_categories_page';
 import { HomePage } from '@/ui/pages/home/home_page';
 import { SplashPage } from '@/ui/pages/splash_page/splash_page';
+import { PopupNotificationHost } from '@/ui/widgets/popup_notification_widget/popup_notification_host';
 import { ToastHost } from '@/ui/widgets/toasts/toast_host';
 
 /** The app's routes; only "/" is opened by name, the rest are there for restarts and tests. */
@@ -40,16 +44,23 @@ export interface MyAppProps {
   cubits?: AppCubits;
 }
 
-/** The app root: toasts, the four app-wide holders, the theme and the navigator. */
+/** The app root: toasts and message cards, the four app-wide holders, the theme and the navigator. */
 export function MyApp({ cubits: given }: MyAppProps) {
   const [cubits] = useState(() => {
     initLanguage();
-    return given ?? new AppCubits();
+    return given ?? new AppCubits({ session: { initFirebaseMessaging: FirebaseService.initFirebaseMessaging } });
   });
+  // StrictMode mounts, unmounts and mounts again in development: the navigator is handed over
+  // at each mount, so links are still heard after that rehearsal.
+  useEffect(() => {
+    void DeepLinkHelper.preInitialize(navigatorKey);
+    return () => DeepLinkHelper.dispose();
+  }, []);
   return (
     <AppCubitsProvider cubits={cubits}>
       <ThemedApp cubits={cubits} />
       <ToastHost />
+      <PopupNotificationHost />
     </AppCubitsProvider>
   );
 }

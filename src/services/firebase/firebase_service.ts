@@ -1,18 +1,112 @@
-import { ApiResponse } from '@/core/networking/manager/api_response';
-import { ApiStatusCode } from '@/core/networking/manager/api_status_codes';
+import { SoundAssets, SoundHelper } from '@/core/helpers/sound_helper';
+import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { topicPageOpener } from '@/core/helpers/topic_page_opener';
+import { parseWholeNumber } from '@/core/helpers/whole_number';
+import { Api } from '@/core/networking/manager/api';
+import type { ApiResponse } from '@/core/networking/manager/api_response';
+import { isJsonObject, type JsonObject } from '@/core/networking/manager/json_value';
+import { debugLog } from '@/core/platform/platform';
+import { getPushMessagingPlatform, type PushMessage } from '@/core/platform/push_messaging';
+import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
+import { LocalNotificationInfo } from './models/local_notification_info';
+
+export const firebaseTokenPath = 'main/client/home/firebaseToken';
+
+const ignoreStreamError = (): void => {};
+
+/** The message's payload: its "data" text decoded as a JSON object; nothing when it is no object. */
+function payloadOf(data: Readonly<Record<string, unknown>>): JsonObject | null {
+  if (!('data' in data) || data.data == null) return {};
+  if (typeof data.data !== 'string') return null;
+  try {
+    const decoded: unknown = JSON.parse(data.data);
+    return isJsonObject(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The app's record of a message; nothing for a message without a readable event. */
+export function localNotificationInfoOf(message: PushMessage): LocalNotificationInfo | null {
+  const payload = payloadOf(message.data);
+  const eventText = message.data.eventType;
+  const eventType = typeof eventText === 'string' ? parseWholeNumber(eventText) : null;
+  if (payload === null || eventType === null) return null;
+  const n = message.notification;
+  return new LocalNotificationInfo({
+    title: n?.title ?? null,
+    body: n?.body ?? null,
+    imageUrl: n?.android?.imageUrl ?? n?.apple?.imageUrl ?? null,
+    eventType,
+    data: payload,
+  });
+}
 
 /**
- * Push messaging. For now only the two operations sign-out needs exist, and neither reaches
- * the server or the messaging client yet: registering tokens arrives with push messages.
- * Until then `updateFirebaseToken` posts nothing and answers a failure, so no caller takes a
- * token as registered.
+ * Push messages for a signed-in user: the device's token is registered with the server and
+ * kept current, messages in the foreground show a card, messages opened from the tray open
+ * their topic. Push tokens are never written to the debug output.
  */
 export class FirebaseService {
+  private static started = false;
+
+  /** Starts the messaging client (once per process) and asks for the permission; never raises. */
+  static async initFirebaseMessaging(): Promise<void> {
+    try {
+      const messaging = getPushMessagingPlatform();
+      if (!FirebaseService.started) {
+        await messaging.start();
+        FirebaseService.started = true;
+        messaging.onTokenRefresh((token) => void FirebaseService._handleGeneratedToken(token), ignoreStreamError);
+        messaging.onForegroundMessage((m) => FirebaseService._handleRemoteReceivedNotification(m, false), ignoreStreamError);
+        messaging.onMessageOpened((m) => FirebaseService._handleRemoteReceivedNotification(m, true), ignoreStreamError);
+      }
+      if (!UserSettingsRepo.isNotificationsEnabled()) return;
+      const permission = await messaging.requestPermission();
+      // The token itself reaches the server through the token notice the client then gives.
+      if (permission === 'authorized' || permission === 'provisional') await messaging.requestToken();
+    } catch (error) {
+      debugLog('Push messaging could not start', error);
+    }
+  }
+
   /** Tells the server that this device's push token changed from `oldToken` to `newToken`. */
-  static async updateFirebaseToken(_oldToken: string | null, _newToken: string | null): Promise<ApiResponse<unknown>> {
-    return ApiResponse.basicError<unknown>(ApiStatusCode.unexpected);
+  static updateFirebaseToken(oldToken: string | null, newToken: string | null): Promise<ApiResponse<unknown>> {
+    return Api.post(firebaseTokenPath, { oldToken, newToken }, () => null);
   }
 
   /** Stops the messaging client from starting by itself and drops this device's push token. */
-  static async resetFireBaseSettings(): Promise<void> {}
+  static async resetFireBaseSettings(): Promise<void> {
+    await getPushMessagingPlatform().unregister();
+  }
+
+  private static async _handleGeneratedToken(token: string): Promise<void> {
+    try {
+      if (!UserSettingsRepo.isNotificationsEnabled()) return;
+      const stored = UserSettingsRepo.getFCMToken();
+      if (stored === token) return;
+      const answer = await FirebaseService.updateFirebaseToken(stored, token);
+      // Not stored otherwise: the same token is sent again at its next notice.
+      if (answer.statusCode === 200 && token.length > 0) UserSettingsRepo.saveFirebaseToken(token);
+    } catch (error) {
+      debugLog('Push token registration failed', error);
+    }
+  }
+
+  private static _handleRemoteReceivedNotification(message: PushMessage, opened: boolean): void {
+    try {
+      const info = localNotificationInfoOf(message);
+      if (info === null) return;
+      const opener = topicPageOpener;
+      if (opened && opener !== undefined) {
+        NotificationsHelper.processNotification(info, opener);
+        return;
+      }
+      NotificationsHelper.showNotification(info);
+      // A message that names a sound of its own gets the same ringtone: the app ships one.
+      void SoundHelper.play(SoundAssets.ringtone);
+    } catch (error) {
+      debugLog('A push message could not be shown', error);
+    }
+  }
 }

@@ -1,3 +1,12 @@
-// Links to the app's web host start to be handled once a start-up has succeeded. The
-// handler itself comes with deep links; until then nothing is heard.
-export function startHearingDeepLinks(): void {}
+import { DeepLinkHelper } from '@/core/helpers/deep_link_helper';
+import { allowTopicPagesToOpen } from '@/core/helpers/topic_page_opener';
+
+/**
+ * Called by the splash page once a start-up has succeeded, right before the home page
+ * replaces the stack. Links are heard from the first such start-up on; later ones (after a
+ * restart at the splash page) find the helper listening and change nothing.
+ */
+export function startHearingDeepLinks(): void {
+  allowTopicPagesToOpen();
+  void DeepLinkHelper.initialize();
+}

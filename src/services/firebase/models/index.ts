@@ -1,0 +1,1 @@
+export { LocalNotificationInfo } from './local_notification_info';

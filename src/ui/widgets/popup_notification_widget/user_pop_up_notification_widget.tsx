@@ -1,0 +1,53 @@
+import { AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import type { LocalNotificationInfo } from '@/services/firebase/models/local_notification_info';
+import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
+import { cutNotificationBody, notificationPictureAddress } from './notification_texts';
+
+export interface UserPopUpNotificationWidgetProps {
+  notification: LocalNotificationInfo;
+  /** Removes the card. */
+  onDismiss: () => void;
+}
+
+const logoAddress = `${import.meta.env.BASE_URL ?? '/'}logo.svg`;
+
+/** The inside of an in-app message card: picture, title and body; a tap opens its topic. */
+export function UserPopUpNotificationWidget({ notification, onDismiss }: UserPopUpNotificationWidgetProps) {
+  const picture = notificationPictureAddress(notification);
+  const onTap = () => {
+    onDismiss();
+    NotificationsHelper.processNotification(notification, (page) => MyNavigator.openPage(page));
+  };
+  return (
+    <div className="popup-notification__row" data-testid="popup-notification" onClick={onTap}>
+      <div className="popup-notification__picture">
+        {picture !== null ? (
+          <div style={{ padding: 5 }} data-testid="popup-notification-image" data-src={picture}>
+            <CustomCachedImage imageUrl={picture} />
+          </div>
+        ) : (
+          <img className="popup-notification__logo" src={logoAddress} alt="" data-testid="popup-notification-logo" />
+        )}
+      </div>
+      <div className="popup-notification__texts">
+        {notification.title != null && (
+          <div
+            className="popup-notification__title"
+            dir="auto"
+            style={AppTextStyles.getWritingTextStyle({ fontSize: 14, fontWeight: 700 })}
+          >
+            {notification.title}
+          </div>
+        )}
+        <div style={{ height: 4 }} />
+        {notification.body != null && (
+          <div dir="auto" style={AppTextStyles.getWritingTextStyle({ fontSize: 13, fontWeight: 300, height: 1.0 })}>
+            {cutNotificationBody(notification.body)}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
