@@ -23,22 +23,6 @@ import {
   type DetailsWorld,
 } from './details_test_support';
 
-// In a browser-like test the bundler rewrites the fixture server's `new URL('./data/…',
-// import.meta.url)` into a root-relative address, so its seed files are not found. Until the
-// fixture server builds that path without the pattern, its reads are pointed back here.
-vi.mock('node:fs', async (importOriginal) => {
-  const fs = await importOriginal<typeof import('node:fs')>();
-  const seedFolder = new URL('../../../../../fixture-server/data/', `file://${__filename}`);
-  const remap = (path: unknown) => {
-    const text = path instanceof URL ? path.pathname : String(path);
-    const at = text.indexOf('/fixture-server/data/');
-    return at === 0 ? new URL(text.slice('/fixture-server/data/'.length), seedFolder) : path;
-  };
-  const readFileSync = ((path: Parameters<typeof fs.readFileSync>[0], ...rest: unknown[]) =>
-    (fs.readFileSync as (...a: unknown[]) => unknown)(remap(path), ...rest)) as typeof fs.readFileSync;
-  return { ...fs, default: { ...fs, readFileSync }, readFileSync };
-});
-
 const fixture = withFixtureServer();
 let world: DetailsWorld;
 

@@ -1,0 +1,208 @@
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { ApiResponse } from '@/core/networking/manager/api_response';
+import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
+import { LogOutSessionState } from '@/cubit/states/app_user_session_cubit_state';
+import { deferred } from '@/cubit/test_support';
+import { translationTableEn as en } from '@/localizations/translation_table_en';
+import { ProfileData } from '@/services/account/models/profile_data';
+import { SubTopicData } from '@/services/topics/models/sub_topic_data';
+import { TopicAccessResult } from '@/services/topics/models/topic_access_result';
+import { TopicData } from '@/services/topics/models/topic_data';
+import { TopicTranslation } from '@/services/topics/models/topic_translation';
+import { TopicService } from '@/services/topics/topic_service';
+import { withFixtureServer } from '@/test/fixture_api';
+import { canOpenSubTopic } from '@/ui/widgets/topics/details/content_sections';
+import {
+  detailsShown,
+  open,
+  openDialogCount,
+  setUpDetailsWorld,
+  signIn,
+  tearDownDetailsWorld,
+  topDialog,
+  topPage,
+  topPlaceholder,
+  type DetailsWorld,
+} from '@/ui/widgets/topics/details/details_test_support';
+import { TopicDetailsPage } from './topic_details_page';
+
+const fixture = withFixtureServer();
+let world: DetailsWorld;
+
+beforeEach(() => {
+  // The API client writes every exchange to the debug output.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  world = setUpDetailsWorld();
+});
+
+afterEach(async () => {
+  await tearDownDetailsWorld();
+});
+
+function named(id: number, name: string, hasAccess: boolean): ApiResponse<TopicAccessResult> {
+  const topic = new TopicData({ id, translation: new TopicTranslation({ language: 'en', name }) });
+  return new ApiResponse(200, new ServerResponseModel(new TopicAccessResult({ topic, hasAccess })));
+}
+
+const skeleton = () => document.querySelector('[data-route-kind="page"]:last-child [data-skeleton="TopicDetailsSkeleton"]');
+const title = () => topPage().getByRole('heading', { level: 1 }).textContent;
+const button = (name: string) => topPage().getByRole('button', { name: new RegExp(`^${name}`) });
+
+describe('TopicDetailsPage loading', () => {
+  it('asks again at every new session state and shows only the answer of the latest request', async () => {
+    const answers = [deferred<ApiResponse<TopicAccessResult>>(), deferred<ApiResponse<TopicAccessResult>>(), deferred<ApiResponse<TopicAccessResult>>()];
+    let call = 0;
+    const details = vi.spyOn(TopicService, 'userTopicDetails').mockImplementation(() => answers[call++].promise);
+
+    open(<TopicDetailsPage topic={new TopicData({ id: 7 })} />);
+    expect(title()).toBe(en.topicDetails);
+    expect(skeleton()).not.toBeNull();
+
+    act(() => world.cubits.appUserSessionCubit.setProfile(new ProfileData({ name: 'Sara' })));
+    expect(details).toHaveBeenCalledTimes(2);
+
+    // The newer request answers first; the older, slower answer must not replace it.
+    await act(async () => answers[1].resolve(named(7, 'After sign-in', true)));
+    await act(async () => answers[0].resolve(named(7, 'Before sign-in', false)));
+    expect(title()).toBe('After sign-in');
+    expect(topPage().getByText(en.hasAccess)).toBeInTheDocument();
+    expect(topPage().queryByText(en.purchaseTopic)).toBeNull();
+
+    // A sign-out reloads: the placeholder is back, the app bar keeps what it had.
+    act(() => world.cubits.appUserSessionCubit.emit(new LogOutSessionState()));
+    expect(details).toHaveBeenCalledTimes(3);
+    expect(details.mock.calls.map(([id]) => id)).toEqual([7, 7, 7]);
+    expect(skeleton()).not.toBeNull();
+    expect(title()).toBe('After sign-in');
+
+    await act(async () => answers[2].resolve(named(7, 'Signed out', false)));
+    expect(title()).toBe('Signed out');
+    expect(topPage().getByText(en.noAccess)).toBeInTheDocument();
+  });
+
+  it('shows the reader access gained by a sign-in over the page, from the server', async () => {
+    open(<TopicDetailsPage topic={new TopicData({ id: 3 })} />);
+    await detailsShown();
+    expect(title()).toBe('Electric circuits');
+    expect(topPage().getByText(en.noAccess)).toBeInTheDocument();
+    expect(topPage().getByRole('button', { name: en.purchaseTopic })).toBeInTheDocument();
+    expect(topPage().getByText(en.topicPreviewMode)).toBeInTheDocument();
+    expect(topPage().queryByRole('button', { name: en.archiveTopicForOffline })).toBeNull();
+
+    await signIn(fixture, world, 1);
+    await waitFor(() => expect(topPage().getByText(en.hasAccess)).toBeInTheDocument());
+    expect(topPage().getByText(/^Expiry Date: \d\d-\d\d-\d{4}$/)).toBeInTheDocument();
+    expect(topPage().queryByRole('button', { name: en.purchaseTopic })).toBeNull();
+    expect(topPage().queryByText(en.topicPreviewMode)).toBeNull();
+    await waitFor(() => expect(topPage().getByRole('button', { name: en.archiveTopicForOffline })).toBeInTheDocument());
+  });
+
+  it.each<[string, () => Promise<ApiResponse<TopicAccessResult>>, string]>([
+    ['a refusal with a message', async () => ApiResponse.basicError(404, 'No such topic', 'id 7'), 'No such topic\nid 7'],
+    ['a transport failure', async () => ApiResponse.basicError(-1), en.unknownError],
+    ['a success without a result', async () => new ApiResponse(200, new ServerResponseModel<TopicAccessResult>(undefined)), en.unknownError],
+    ['a request that raises', () => Promise.reject(new Error('boom')), en.unknownError],
+  ])('shows %s as red text under the bare app bar, and loads again at the next session state', async (_case, answer, text) => {
+    const details = vi.spyOn(TopicService, 'userTopicDetails').mockImplementation(answer);
+    open(<TopicDetailsPage topic={new TopicData({ id: 7 })} />);
+    await waitFor(() => expect(topPage().getByTestId('topic-details-error').textContent).toBe(text));
+    expect(title()).toBe(en.topicDetails);
+    expect(topPage().getByRole('button', { name: en.share })).toBeInTheDocument();
+    expect(topPage().queryByRole('button', { name: en.archiveTopicForOffline })).toBeNull();
+
+    details.mockImplementation(async () => named(7, 'Back again', false));
+    act(() => world.cubits.appUserSessionCubit.emit(new LogOutSessionState()));
+    await waitFor(() => expect(title()).toBe('Back again'));
+  });
+
+  it('shows only the notes button and the empty view for a topic without content, and no preview', async () => {
+    open(<TopicDetailsPage topic={new TopicData({ id: 4 })} />);
+    await detailsShown();
+    const sections = topPage().getByTestId('content-sections');
+    expect([...sections.querySelectorAll('button')].map((b) => b.textContent)).toEqual([en.myNotes]);
+    expect(topPage().getByText(en.noDataToShow)).toBeInTheDocument();
+    expect(topPage().queryByTestId('topic-preview')).toBeNull();
+    expect(topPage().queryByTestId('topic-description')).toBeNull();
+    expect(topPage().queryByTestId('topic-price')).toBeNull();
+    // No price at all still reads as a purchase.
+    expect(topPage().getByRole('button', { name: en.purchaseTopic })).toBeInTheDocument();
+  });
+});
+
+describe('TopicDetailsPage content buttons', () => {
+  it('counts what each kind holds', async () => {
+    open(<TopicDetailsPage topic={new TopicData({ id: 1 })} />);
+    await detailsShown();
+    const lines = [...topPage().getByTestId('content-sections').querySelectorAll(':scope > button')].map((b) => b.textContent);
+    expect(lines).toEqual(['Flashcards22 available', 'Exams2 available', 'Media Contents12 available', 'My Notes']);
+    expect(topPage().getByTestId('topic-price').textContent).toBe(`15,000 ${en.currency}`);
+    expect(topPage().getByTestId('topic-preview')).toBeInTheDocument();
+  });
+
+  it.each<[string, number | null, number, string, { name: string; args?: unknown } | 'get-or-buy' | 'sign-in']>([
+    ['with access', 1, 8, en.flashcards, { name: 'FlashcardsPage', args: { topicId: 8 } }],
+    ['with access', 1, 8, en.exams, { name: 'ExamsPage', args: { topicId: 8 } }],
+    ['with access', 1, 8, en.mediaContents, { name: 'MediaContentsPage', args: { topicId: 8 } }],
+    ['with access', 1, 8, en.myNotes, { name: 'TopicNotesPage', args: { topicId: 8, topicName: 'English tenses' } }],
+    ['without access', 2, 1, en.flashcards, 'get-or-buy'],
+    ['without access', 2, 1, en.exams, 'get-or-buy'],
+    ['without access', 2, 1, en.mediaContents, 'get-or-buy'],
+    ['without access', 2, 1, en.myNotes, { name: 'TopicNotesPage', args: { topicId: 1, topicName: "Newton's laws of motion" } }],
+    ['as a guest', null, 1, en.exams, 'sign-in'],
+  ])('%s (reader %s, topic %s), "%s" opens %j', async (_case, userId, topicId, label, expected) => {
+    if (userId !== null) await signIn(fixture, null, userId);
+    open(<TopicDetailsPage topic={new TopicData({ id: topicId })} />);
+    await detailsShown();
+    fireEvent.click(button(label));
+    if (expected === 'get-or-buy') {
+      await waitFor(() => expect(openDialogCount()).toBe(1));
+      expect(topDialog().getByText(en.purchaseRequired)).toBeInTheDocument();
+      expect(topDialog().getByText(`${en.price}: 15,000 ${en.currency}`)).toBeInTheDocument();
+    } else if (expected === 'sign-in') {
+      await waitFor(() => expect(openDialogCount()).toBe(1));
+      expect(topDialog().getByRole('button', { name: en.signUp })).toBeInTheDocument();
+    } else {
+      await waitFor(() => expect(topPlaceholder()).toEqual(expected));
+      expect(openDialogCount()).toBe(0);
+    }
+  });
+});
+
+describe('TopicDetailsPage sub-topics', () => {
+  const parent = (allowSubTopicsPurchases: boolean | null) => new TopicData({ id: 1, allowSubTopicsPurchases });
+  const sub = (price: number | null) => new SubTopicData({ id: 2, price });
+
+  it.each<[boolean, boolean | null, number | null, boolean]>([
+    [true, false, 5000, true],
+    [false, null, null, true],
+    [false, false, 0, true],
+    [false, true, 5000, true],
+    [false, false, 5000, false],
+    [false, null, 5000, false],
+  ])('with access %s, sub-topic purchases allowed %s, price %s: opens its page %s', (hasAccess, allow, price, opens) => {
+    expect(canOpenSubTopic(parent(allow), hasAccess, sub(price))).toBe(opens);
+  });
+
+  it.each<[number, string, string | 'get-or-buy']>([
+    [1, "Newton's second law", "Newton's second law"],
+    [1, "Newton's third law", "Newton's third law"],
+    [3, "Ohm's law", 'get-or-buy'],
+    [3, 'Series and parallel circuits', 'Series and parallel circuits'],
+  ])('under topic %s without access, the row "%s" opens %s', async (parentId, row, expected) => {
+    await signIn(fixture, null, 2);
+    open(<TopicDetailsPage topic={new TopicData({ id: parentId })} />);
+    await detailsShown();
+    const rows = topPage().getAllByTestId('sub-topic-row');
+    fireEvent.click(rows.find((r) => r.textContent?.includes(row))!.querySelector('.topic-tile')!);
+    if (expected === 'get-or-buy') {
+      await waitFor(() => expect(openDialogCount()).toBe(1));
+      // The parent is offered, at the parent's price.
+      expect(topDialog().getByText(`${en.price}: 25,000 ${en.currency}`)).toBeInTheDocument();
+      expect(world.stack.liveRoutes.filter((r) => r.kind === 'page')).toHaveLength(2);
+    } else {
+      await waitFor(() => expect(title()).toBe(expected));
+      expect(world.stack.liveRoutes.map((r) => r.kind)).toEqual(['page', 'page', 'page']);
+      expect(world.stack.liveRoutes[2].transition).toBe('slide');
+    }
+  });
+});
