@@ -73,4 +73,7 @@ test('a guest signs in with the code texted to the phone, and requests then carr
     )
     .toBe(true);
   expect((await sentCodes(request))[1].used).toBe(true);
+
+  // Signed in, the start-up runs again and the home page replaces the splash page.
+  await expect(page.getByTestId('home-content')).toBeVisible();
 });

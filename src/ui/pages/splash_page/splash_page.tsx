@@ -7,6 +7,11 @@ import { DatabaseHelper } from '@/core/data_base/database_helper';
 import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { HiveHelper } from '@/core/helpers/hive_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import type { RouteHandle } from '@/core/helpers/navigation/route_context';
+import { useRoute } from '@/core/helpers/navigation/use_route';
+import type { ApiResponse } from '@/core/networking/manager/api_response';
+import { loginRequiredMessage } from '@/core/networking/manager/api_status_codes';
+import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { useAppCubits, useScreenContext } from '@/cubit/app_cubits';
 import { UnExpected } from '@/cubit/states/api_interaction_cubit_state';
 import { getString } from '@/localizations/app_localizations';
@@ -18,6 +23,25 @@ import { startHearingDeepLinks } from './start_hearing_deep_links';
 const subtitleSwitchMs = 3_500;
 const fadeMs = 300;
 
+/** The answer the API client gives once a lost session has been handed to the sign-in dialog. */
+function isLoginRequired(response: ApiResponse<unknown>): boolean {
+  return response.statusCode === 500 && response.data.error.message === loginRequiredMessage;
+}
+
+/** Resolves once nothing is open over the route (or it has left the stack). */
+function whenOnTop(route: RouteHandle): Promise<void> {
+  return new Promise((resolve) => {
+    const stack = route.stack;
+    if (!stack || route.isTop || !route.isMounted) return resolve();
+    const stop = stack.subscribe(() => {
+      if (route.isTop || !route.isMounted) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
 /**
  * The first page, and the page a restart comes back to. It shows the logo and two alternating
  * subtitles while the stores open and the start-up data and profile load; then the home page
@@ -25,6 +49,7 @@ const fadeMs = 300;
  */
 export function SplashPage() {
   const context = useScreenContext();
+  const route = useRoute();
   const cubits = useAppCubits();
   const [taglineShown, setTaglineShown] = useState(true);
   const startedRef = useRef(false);
@@ -42,11 +67,20 @@ export function SplashPage() {
     }
     const failures = cubits.apiInteractionCubit;
     if (failures.state.kind !== 'initial') return;
+    if (isLoginRequired(init)) {
+      // The sign-in dialogs are on their way; once nothing stands over this page, a reader who
+      // signed in starts again, and one who did not is offered the retry.
+      await whenOnTop(route);
+      if (!context.isMounted) return;
+      if (UserSettingsRepo.isAuthenticated()) void startAppLogic();
+      else if (failures.state.kind === 'initial') failures.emit(new UnExpected(startAppLogic));
+      return;
+    }
     failures.handleErrorApiResponse(init, startAppLogic);
     // A status the failure holder passes over (400, 500, an envelope code) would leave the
     // reader on this page for good; offer the unexpected-failure dialog and its retry instead.
     if (failures.state.kind === 'initial') failures.emit(new UnExpected(startAppLogic));
-  }, [context, cubits]);
+  }, [context, cubits, route]);
 
   // One start-up run per splash page (a rebuild must not start another); retries go through
   // the failure holder and repeat only the server step.
