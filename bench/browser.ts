@@ -1,0 +1,40 @@
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/chromium';
+import { cpuSlowdown, deviceScaleFactor, viewport } from './config';
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    // Debian's chromium (or CHROMIUM_PATH); the bench never downloads a browser.
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', '--disable-extensions'],
+  });
+}
+
+/**
+ * A fresh profile (empty cache and storage) with one page at a phone's size, its CPU slowed
+ * down. `initScript` runs in the page before any of its own scripts.
+ */
+export async function openPhonePage(browser: Browser, initScript?: string): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile: true, hasTouch: true, locale: 'en-US' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (initScript) await page.addInitScript({ content: initScript });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/** Used JS heap after a full garbage collection. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

@@ -1,0 +1,44 @@
+import { fileURLToPath } from 'node:url';
+
+/** The project root, whatever the working folder. */
+export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+export const benchRoot = fileURLToPath(new URL('.', import.meta.url));
+export const buildRoot = `${projectRoot}dist-bench/`;
+export const outDir = `${benchRoot}out/`;
+
+/** Repetitions of each measure; the table shows their median and range. */
+export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+/** A mid-range phone: its screen and a CPU four times slower than this machine's. */
+export const viewport = { width: 390, height: 844 };
+export const deviceScaleFactor = 2.625;
+export const cpuSlowdown = 4;
+
+/**
+ * The element that tells the home page is showing its root categories: a loaded category tile
+ * (placeholders are drawn differently) on the home page, where a fresh profile has no pinned
+ * categories. BENCH_HOME_SELECTOR overrides it should the markup change.
+ */
+export const homeShownSelector = process.env.BENCH_HOME_SELECTOR ?? '[data-testid=home-content] .topic-category-chip';
+export const bareShownSelector = '[data-bench=bare-page]';
+
+/** The long list: pages of rows served by a fake page fetch. */
+export const longListPages = 50;
+export const longListPageSize = 100;
+
+/** The cache box: entries of about 2 KB each. */
+export const cacheEntries = 1_000;
+export const cacheEntryBytes = 2_048;
+export const pinChanges = 100;
+
+/** What the app must reach. */
+export const targets = {
+  startUpRatio: 2,
+  ownFirstScreenJsGzipBytes: 150 * 1024,
+  maxRowsAtOnce: 100,
+  heapGrowthBytes: 30 * 1024 * 1024,
+} as const;
+
+/** Longest wait for one page to reach its marker before the run counts as failed. */
+export const shownTimeoutMs = 30_000;
+/** The whole bench stops itself after this long, whatever is running. */
+export const benchDeadlineMs = 8 * 60_000;

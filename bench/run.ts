@@ -1,0 +1,402 @@
+// The benchmarks: start-up against the toolkit's bare page, what the first screen loads, the
+// cache box and the personal lists, and the long list. Run with `npm run bench`; prints one
+// table and writes bench/out/results.json. Not part of the checks: timings vary by machine.
+import type { Browser } from 'playwright-core';
+import { startFixtureServer, type FixtureServer } from '../fixture-server/server';
+import { launchChromium } from './browser';
+import { buildApp, buildBarePage, buildBenchPages, type Built } from './builds';
+import {
+  bareShownSelector,
+  benchDeadlineMs,
+  cacheEntries,
+  cacheEntryBytes,
+  cpuSlowdown,
+  homeShownSelector,
+  longListPages,
+  longListPageSize,
+  outDir,
+  pinChanges,
+  projectRoot,
+  runs,
+  targets,
+  viewport,
+} from './config';
+import { chunkingReport, firstScreenBytes, type FirstScreenBytes } from './measures/first_screen';
+import { flingPx, longListRun, type LongListRun } from './measures/long_list';
+import { profileStartUp } from './measures/profile';
+import { loadUntilShown } from './measures/start_up';
+import { storageRun, type CacheBoxRun, type PinsRun } from './measures/storage';
+import { resultsOf, table, writeJson, type Figure } from './report';
+import { summarize } from './stats';
+import type { ShownRecord } from './shown_observer';
+import { startStaticServer, type StaticServer } from './static_server';
+
+const log = (message: string) => console.log(`[bench] ${message}`);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** BENCH_ONLY=startup,storage,list picks some of the measures; all of them by default. */
+const only = new Set((process.env.BENCH_ONLY ?? 'startup,storage,list').split(',').map((x) => x.trim()));
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message.split('\n')[0] : String(e);
+}
+
+const failed = (value: unknown): value is Error => value instanceof Error;
+
+async function attempt<T>(what: string, work: () => Promise<T>): Promise<T | Error> {
+  const started = Date.now();
+  try {
+    const value = await work();
+    log(`${what}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return value;
+  } catch (e) {
+    log(`${what}: FAILED: ${messageOf(e)}`);
+    return e instanceof Error ? e : new Error(String(e));
+  }
+}
+
+/** The figure with its samples, or with the reason it has none. */
+function figure(base: Omit<Figure, 'samples'>, samples: number[], missing?: Error | string): Figure {
+  if (missing !== undefined) return { ...base, samples: [], error: typeof missing === 'string' ? missing : missing.message };
+  return { ...base, samples };
+}
+
+interface Section {
+  figures: Figure[];
+  notes: string[];
+  details?: Record<string, unknown>;
+}
+
+interface Context {
+  browser: Browser;
+  fixture: FixtureServer;
+  app: Built | Error;
+  bare: Built | Error;
+  pages: Built | Error;
+  appServer: StaticServer;
+  bareServer: StaticServer;
+  pagesServer: StaticServer;
+}
+
+interface StartUpRuns {
+  appTimes: number[];
+  bareTimes: number[];
+  ratios: number[];
+  records: ShownRecord[];
+  bareRecords: ShownRecord[];
+  errors: string[];
+}
+
+/** Steps of the app's start-up noted on the way to the home page, for the timeline. */
+const appMarks = { 'splash drawn': '[data-testid=splash-page]', 'home page drawn': '[data-testid=home-content]' };
+
+/** When the start-up steps happened, as medians over the runs: where the time goes. */
+function timeline(records: readonly ShownRecord[], appUrl: string, entryFiles: ReadonlySet<string>): string {
+  const steps = new Map<string, number[]>();
+  const add = (name: string, at: number | undefined) => {
+    if (at === undefined || !Number.isFinite(at)) return;
+    steps.set(name, [...(steps.get(name) ?? []), at]);
+  };
+  for (const r of records) {
+    const own = r.resources.filter((x) => x.name.startsWith(appUrl));
+    const js = own.filter((x) => new URL(x.name).pathname.endsWith('.js'));
+    add('page (HTML) loaded', own.find((x) => new URL(x.name).pathname === '/')?.responseEnd);
+    add('entry JS loaded', js.find((x) => entryFiles.has(new URL(x.name).pathname.slice(1)))?.responseEnd);
+    add('last first-screen JS loaded', js.length ? Math.max(...js.map((x) => x.responseEnd)) : undefined);
+    for (const [name, at] of Object.entries(r.marks)) add(name, at);
+    for (const x of r.resources.filter((x) => !x.name.startsWith(appUrl) && /\/api\//.test(x.name))) {
+      const path = new URL(x.name).pathname.replace(/^.*\/api\/main\/client\//i, '');
+      add(`${path} asked`, x.startTime);
+      add(`${path} answered`, x.responseEnd);
+    }
+    add('root categories drawn', r.at);
+  }
+  return [...steps]
+    .map(([name, values]) => ({ name, at: summarize(values)!.median }))
+    .sort((a, b) => a.at - b.at)
+    .map((x) => `${x.name} ${Math.round(x.at)} ms`)
+    .join(', ');
+}
+
+async function startUpRuns(ctx: Context): Promise<StartUpRuns> {
+  const out: StartUpRuns = { appTimes: [], bareTimes: [], ratios: [], records: [], bareRecords: [], errors: [] };
+  const appReady = !failed(ctx.app);
+  const bareReady = !failed(ctx.bare);
+  const loadApp = async () => {
+    await fetch(`${ctx.fixture.url}/__control/reset`, { method: 'POST' });
+    return loadUntilShown(ctx.browser, `${ctx.appServer.url}/`, homeShownSelector, appMarks);
+  };
+  const loadBare = () => loadUntilShown(ctx.browser, `${ctx.bareServer.url}/`, bareShownSelector);
+  // One load of each first, not counted: the browser's own first-use costs are not the app's.
+  if (bareReady) await loadBare().catch(() => undefined);
+  if (appReady) await loadApp().catch(() => undefined);
+  for (let i = 0; i < runs; i++) {
+    let appAt: number | undefined;
+    let bareAt: number | undefined;
+    // Alternating which goes first keeps any drift from favouring one of them.
+    for (const which of i % 2 ? ['app', 'bare'] : ['bare', 'app']) {
+      if ((which === 'app' && !appReady) || (which === 'bare' && !bareReady)) continue;
+      try {
+        if (which === 'bare') {
+          const record = await loadBare();
+          bareAt = record.at;
+          out.bareTimes.push(bareAt);
+          out.bareRecords.push(record);
+        } else {
+          const record = await loadApp();
+          appAt = record.at;
+          out.appTimes.push(appAt);
+          out.records.push(record);
+        }
+      } catch (e) {
+        out.errors.push(`${which}: ${messageOf(e)}`);
+      }
+    }
+    if (appAt !== undefined && bareAt !== undefined) out.ratios.push(appAt / bareAt);
+    log(`start-up run ${i + 1}/${runs}: app ${appAt?.toFixed(0) ?? 'n/a'} ms, bare page ${bareAt?.toFixed(0) ?? 'n/a'} ms`);
+  }
+  return out;
+}
+
+/** 1. Start-up against the bare toolkit page, and 2. what the first screen loaded on the way. */
+async function startUpSection(ctx: Context): Promise<Section> {
+  const s = await startUpRuns(ctx);
+  const notes = s.errors.map((e) => `start-up run failed: ${e}`);
+  notes.push(`start-up ends when "${homeShownSelector}" (app) or "${bareShownSelector}" (bare page) is first drawn; time from navigation start, fresh profile each load.`);
+  const firstError = (prefix: string) => s.errors.find((e) => e.startsWith(prefix)) ?? 'no run';
+  const appMissing = failed(ctx.app) ? ctx.app : s.appTimes.length === 0 ? firstError('app') : undefined;
+  const bareMissing = failed(ctx.bare) ? ctx.bare : s.bareTimes.length === 0 ? firstError('bare') : undefined;
+  const figures: Figure[] = [
+    figure({ id: 'startUpApp', label: 'Start-up: app to home page', unit: 'ms' }, s.appTimes, appMissing),
+    figure({ id: 'startUpBare', label: 'Start-up: bare toolkit page', unit: 'ms' }, s.bareTimes, bareMissing),
+    figure(
+      {
+        id: 'startUpRatio',
+        label: 'Start-up: app / bare page',
+        unit: 'ratio',
+        target: { text: `<= ${targets.startUpRatio}x`, pass: (x) => x.median <= targets.startUpRatio },
+      },
+      s.ratios,
+      s.ratios.length === 0 ? (appMissing ?? bareMissing ?? 'no pair of runs') : undefined,
+    ),
+  ];
+
+  const app = ctx.app;
+  const shots: FirstScreenBytes[] = failed(app) ? [] : s.records.map((r) => firstScreenBytes(r, ctx.appServer.url, app.attribution));
+  const missing = shots.length === 0 ? (appMissing ?? 'no run') : undefined;
+  const bytes = (id: string, label: string, pick: (b: FirstScreenBytes) => number, target?: Figure['target']) =>
+    figure({ id, label, unit: 'bytes', target }, shots.map(pick), missing);
+  figures.push(
+    bytes('firstScreenJsToolkitGzip', 'First screen JS, toolkit (gzip)', (b) => b.jsToolkitGzip),
+    bytes('firstScreenJsOursGzip', 'First screen JS, ours (gzip)', (b) => b.jsOursGzip, {
+      text: `< ${kb(targets.ownFirstScreenJsGzipBytes)}`,
+      pass: (x) => x.median < targets.ownFirstScreenJsGzipBytes,
+    }),
+    bytes('firstScreenJsToolkitRaw', 'First screen JS, toolkit (raw)', (b) => b.jsToolkitRaw),
+    bytes('firstScreenJsOursRaw', 'First screen JS, ours (raw)', (b) => b.jsOursRaw),
+    bytes('firstScreenCssToolkitGzip', 'First screen CSS, toolkit (gzip)', (b) => b.cssToolkitGzip),
+    bytes('firstScreenCssOursGzip', 'First screen CSS, ours (gzip)', (b) => b.cssOursGzip),
+    bytes('firstScreenCssToolkitRaw', 'First screen CSS, toolkit (raw)', (b) => b.cssToolkitRaw),
+    bytes('firstScreenCssOursRaw', 'First screen CSS, ours (raw)', (b) => b.cssOursRaw),
+  );
+  const bareBuilt = ctx.bare;
+  const bareShots = failed(bareBuilt) ? [] : s.bareRecords.map((r) => firstScreenBytes(r, ctx.bareServer.url, bareBuilt.attribution));
+  figures.push(
+    figure({ id: 'bareJsGzip', label: 'Bare toolkit page JS (gzip)', unit: 'bytes' },
+      bareShots.map((b) => b.jsToolkitGzip + b.jsOursGzip), bareShots.length === 0 ? (bareMissing ?? 'no run') : undefined),
+  );
+  const laterPages = { id: 'laterPagesInFirstScreen', label: 'First screen: files of later pages', unit: 'count' as const };
+  if (failed(app) || shots.length === 0) {
+    figures.push(figure(laterPages, [], missing));
+    return { figures, notes };
+  }
+  const entries = new Set([...app.attribution.chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
+  notes.push(`app start-up timeline (medians): ${timeline(s.records, ctx.appServer.url, entries)}`);
+  const files = shots[0].files;
+  const others = s.records[0].resources.filter((r) => r.name.startsWith(ctx.appServer.url) && !/\.(js|css)$/.test(new URL(r.name).pathname) && new URL(r.name).pathname !== '/');
+  if (others.length > 0) {
+    notes.push(`other files fetched before the home page showed: ${others.map((r) => `${new URL(r.name).pathname.slice(1)} ${kb(r.encodedBodySize)}`).join(', ')}`);
+  }
+  const chunking = chunkingReport(files.filter((f) => f.kind === 'js').map((f) => f.file), app.attribution, projectRoot);
+  figures.push(figure({ ...laterPages, target: { text: 'none', pass: (x) => x.max === 0 } }, [chunking.laterPagesFetched.length]));
+  notes.push(
+    `first screen fetched ${chunking.fetchedJsChunks} of the build's ${chunking.jsChunks} JS files: ` +
+      files.map((f) => `${f.file} ${kb(f.gzipBytes)} gzip / ${kb(f.rawBytes)} raw, ${Math.round(f.toolkitShare * 100)}% toolkit`).join('; '),
+  );
+  if (chunking.laterPagesFetched.length > 0) {
+    const names = chunking.laterPagesFetched.map((p) => p.page.replace('src/ui/pages/', ''));
+    notes.push(`later pages fetched at start (${names.length}): ${names.slice(0, 12).join(', ')}${names.length > 12 ? ', ...' : ''}`);
+  }
+  notes.push(`largest toolkit parts of the first screen (before minifying): ${chunking.topToolkit.map((g) => `${g.group} ${kb(g.bytes)}`).join(', ')}`);
+  notes.push(`largest own parts of the first screen (before minifying): ${chunking.topOurs.map((g) => `${g.group} ${kb(g.bytes)}`).join(', ')}`);
+  let profile: Awaited<ReturnType<typeof profileStartUp>> | undefined;
+  try {
+    profile = await profileStartUp(ctx.browser, `${ctx.appServer.url}/`, homeShownSelector, app.dir, `${outDir}start_up.cpuprofile`);
+    notes.push(
+      `profile of one more start-up (bench/out/start_up.cpuprofile, ${Math.round(profile.totalMs)} ms busy on the main thread), self time by origin: ` +
+        profile.groups.slice(0, 12).map((g) => `${g.group} ${Math.round(g.ms)} ms`).join(', '),
+    );
+  } catch (e) {
+    notes.push(`profile of the start-up failed: ${messageOf(e)}`);
+  }
+  return { figures, notes, details: { firstScreenFiles: files, chunking, startUpProfile: profile } };
+}
+
+/** 3. The cache box and the personal lists. */
+async function storageSection(ctx: Context): Promise<Section> {
+  const cacheRuns: CacheBoxRun[] = [];
+  const pinRuns: PinsRun[] = [];
+  const notes: string[] = [];
+  if (!failed(ctx.pages)) {
+    for (let i = 0; i < runs; i++) {
+      try {
+        const r = await storageRun(ctx.browser, `${ctx.pagesServer.url}/storage/index.html`);
+        cacheRuns.push(r.cache);
+        pinRuns.push(r.pins);
+        log(`storage run ${i + 1}/${runs}: ${r.cache.count} writes ${r.cache.writeMs.toFixed(0)} ms, reads ${r.cache.readMs.toFixed(0)} ms; ${r.pins.changes} pin changes ${r.pins.ms.toFixed(0)} ms`);
+      } catch (e) {
+        notes.push(`storage run failed: ${messageOf(e)}`);
+        log(`storage run ${i + 1}/${runs} failed: ${messageOf(e)}`);
+      }
+    }
+  }
+  const missing = failed(ctx.pages) ? ctx.pages : cacheRuns.length === 0 ? (notes[0] ?? 'no run') : undefined;
+  const lostOf = (p: PinsRun) => p.missing + p.unexpected + p.refused + (p.sameOrder ? 0 : 1);
+  const figures = [
+    figure({ id: 'cacheWritesPerSecond', label: `Cache box: writes (${cacheEntries} x ~2 KB)`, unit: 'perSecond' },
+      cacheRuns.map((c) => c.count / (c.writeMs / 1000)), missing),
+    figure({ id: 'cacheReadsPerSecond', label: `Cache box: reads (${cacheEntries} x ~2 KB)`, unit: 'perSecond' },
+      cacheRuns.map((c) => c.count / (c.readMs / 1000)), missing),
+    figure({ id: 'pinChangesMs', label: `Pinned topics: ${pinChanges} quick changes`, unit: 'ms' }, pinRuns.map((p) => p.ms), missing),
+    figure({ id: 'pinChangesLost', label: 'Pinned topics: changes lost', unit: 'count', target: { text: 'none', pass: (x) => x.max === 0 } },
+      pinRuns.map(lostOf), missing),
+  ];
+  if (cacheRuns.length > 0) {
+    const short = cacheRuns.filter((c) => c.matched !== c.count);
+    notes.push(
+      `cache box: entries of ${cacheRuns[0].entryBytes} bytes of JSON (asked ~${cacheEntryBytes}), written then read one after another through HiveHelper over IndexedDB; ` +
+        (short.length === 0 ? 'every entry read back equal in every run.' : `runs read back only ${short.map((c) => c.matched).join(', ')} of ${cacheEntries}.`),
+    );
+    const allKept = pinRuns.every((r) => lostOf(r) === 0);
+    notes.push(
+      `pinned topics: ${pinRuns[0].changes} pins and unpins started at once; the list afterwards was compared with the same changes applied in order ` +
+        `(${pinRuns[0].expected} topics, newest first): ${allKept ? 'all kept, in order, in every run' : pinRuns.map((r) => JSON.stringify(r)).join(' ')}.`,
+    );
+  }
+  return { figures, notes };
+}
+
+/** 4. The long list. */
+async function longListSection(ctx: Context): Promise<Section> {
+  const listRuns: LongListRun[] = [];
+  const notes: string[] = [];
+  if (!failed(ctx.pages)) {
+    for (let i = 0; i < runs; i++) {
+      try {
+        const r = await longListRun(ctx.browser, `${ctx.pagesServer.url}/long_list/index.html`);
+        listRuns.push(r);
+        log(`long list run ${i + 1}/${runs}: ${r.reachedEnd ? 'reached' : 'did NOT reach'} row ${r.total} in ${(r.ms / 1000).toFixed(1)} s, at most ${r.peakRows} rows, heap ${kb(r.heapBefore)} -> ${kb(r.heapAfter)}`);
+      } catch (e) {
+        notes.push(`long list run failed: ${messageOf(e)}`);
+        log(`long list run ${i + 1}/${runs} failed: ${messageOf(e)}`);
+      }
+    }
+  }
+  const complete = listRuns.filter((r) => r.reachedEnd);
+  const missing = failed(ctx.pages) ? ctx.pages : complete.length === 0 ? (notes[0] ?? 'the end of the list was never reached') : undefined;
+  const rows = longListPages * longListPageSize;
+  const figures = [
+    figure(
+      { id: 'longListPeakRows', label: `Long list (${rows} rows): most rows at once`, unit: 'count',
+        target: { text: `<= ${targets.maxRowsAtOnce}`, pass: (x) => x.max <= targets.maxRowsAtOnce } },
+      complete.map((r) => r.peakRows), missing),
+    figure(
+      { id: 'longListHeapGrowth', label: 'Long list: heap growth to the end', unit: 'heap',
+        target: { text: `< ${targets.heapGrowthBytes / (1024 * 1024)} MB`, pass: (x) => x.median < targets.heapGrowthBytes } },
+      complete.map((r) => r.heapAfter - r.heapBefore), missing),
+    figure({ id: 'longListScrollMs', label: 'Long list: time to scroll to the end', unit: 'ms' }, complete.map((r) => r.ms), missing),
+  ];
+  if (listRuns.length > 0) {
+    notes.push(
+      `long list: ${longListPages} pages of ${longListPageSize} rows from a fake page fetch, flung ${flingPx} px every other frame; ` +
+        `${complete.length} of ${listRuns.length} runs reached the last row; heap after a GC with the first page shown -> at the end: ` +
+        `${listRuns.map((r) => `${kb(r.heapBefore)} -> ${kb(r.heapAfter)}`).join(', ')}.`,
+    );
+  }
+  return { figures, notes };
+}
+
+async function main(): Promise<number> {
+  const startedAt = Date.now();
+  const cleanups: (() => Promise<unknown>)[] = [];
+  const sections: Section[] = [];
+  let browserVersion = 'n/a';
+
+  const stop = setTimeout(() => {
+    console.error(`[bench] stopped: still running after ${benchDeadlineMs / 60_000} minutes`);
+    process.exit(1);
+  }, benchDeadlineMs);
+  stop.unref();
+
+  try {
+    const fixture = await startFixtureServer({ port: 0 });
+    cleanups.push(() => fixture.close());
+    const appServer = await startStaticServer();
+    const bareServer = await startStaticServer();
+    const pagesServer = await startStaticServer();
+    cleanups.push(() => appServer.close(), () => bareServer.close(), () => pagesServer.close());
+    log(`fixture server at ${fixture.url}; builds served at ${appServer.url}, ${bareServer.url}, ${pagesServer.url}`);
+
+    const serveBuild = (server: StaticServer, make: () => Promise<Built>) => async () => {
+      const built = await make();
+      await server.serve(built.dir);
+      return built;
+    };
+    const app = only.has('startup')
+      ? await attempt('app build', serveBuild(appServer, () =>
+        buildApp({ serverUrl: fixture.url, contentServerUrl: fixture.contentUrl, webHost: appServer.url })))
+      : new Error('not asked for');
+    const bare = only.has('startup') ? await attempt('bare toolkit page build', serveBuild(bareServer, buildBarePage)) : new Error('not asked for');
+    const pages = only.has('storage') || only.has('list')
+      ? await attempt('bench pages build', serveBuild(pagesServer, buildBenchPages))
+      : new Error('not asked for');
+
+    const browser = await launchChromium();
+    cleanups.push(() => browser.close());
+    browserVersion = browser.version();
+    log(`chromium ${browserVersion}, ${viewport.width}x${viewport.height}, CPU ${cpuSlowdown}x slower, ${runs} runs each`);
+
+    const ctx: Context = { browser, fixture, app, bare, pages, appServer, bareServer, pagesServer };
+    if (only.has('startup')) sections.push(await startUpSection(ctx));
+    if (only.has('storage')) sections.push(await storageSection(ctx));
+    if (only.has('list')) sections.push(await longListSection(ctx));
+  } catch (e) {
+    console.error(`[bench] crashed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+    return 1;
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
+    clearTimeout(stop);
+  }
+
+  const results = resultsOf(sections.flatMap((s) => s.figures));
+  const notes = sections.flatMap((s) => s.notes);
+  const seconds = ((Date.now() - startedAt) / 1000).toFixed(0);
+  console.log(`\nBenchmarks: medians of ${runs} runs in chromium ${browserVersion}, ${viewport.width}x${viewport.height}, CPU ${cpuSlowdown}x slower (${seconds} s in all)\n`);
+  console.log(table(results));
+  console.log('');
+  for (const n of notes) console.log(`- ${n}`);
+  for (const r of results.filter((x) => x.error)) console.log(`- ${r.label}: not measured: ${r.error}`);
+  const outFile = `${outDir}results.json`;
+  await writeJson(outFile, {
+    generatedAt: new Date().toISOString(),
+    environment: { chromium: browserVersion, node: process.version, runs, viewport, cpuSlowdown, homeShownSelector, bareShownSelector },
+    results,
+    notes,
+    details: Object.assign({}, ...sections.map((s) => s.details ?? {})),
+  });
+  console.log(`\nWritten to ${outFile.slice(projectRoot.length)}`);
+  // A target missed is a figure, not a failure of the bench; a figure that could not be had is.
+  return results.some((r) => r.error) ? 1 : 0;
+}
+
+process.exitCode = await main();

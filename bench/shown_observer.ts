@@ -1,0 +1,66 @@
+/** What the page recorded when its marker first showed. */
+export interface ShownRecord {
+  /** Milliseconds from the start of the navigation. */
+  at: number;
+  /** When each of the other watched elements was first drawn, if it was before the marker. */
+  marks: Record<string, number>;
+  resources: ResourceRecord[];
+}
+
+export interface ResourceRecord {
+  name: string;
+  /** When the fetch started and when its last byte came, from the start of the navigation. */
+  startTime: number;
+  responseEnd: number;
+  /** Bytes on the wire, headers included; 0 when served from cache. */
+  transferSize: number;
+  /** Body bytes as sent (compressed) and after decoding. */
+  encodedBodySize: number;
+  decodedBodySize: number;
+}
+
+/**
+ * Script run in the page before its own: notes the time (from the start of the navigation)
+ * at which an element matching `selector` is first drawn (laid out with a size, not hidden,
+ * not fully transparent, not on a page still waiting to enter; it may be below the fold),
+ * with the files fetched until then, and when each of `marks` was first drawn on the way.
+ * It checks after every change of the page and on every frame.
+ */
+export function shownObserverScript(selector: string, marks: Record<string, string> = {}): string {
+  return `(() => {
+  if (window.top !== window) return;
+  const selector = ${JSON.stringify(selector)};
+  const watched = ${JSON.stringify(marks)};
+  const seen = {};
+  let done = false;
+  performance.setResourceTimingBufferSize(2000);
+  const drawn = (el) => {
+    if (!el || el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    return typeof el.checkVisibility !== 'function' ||
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const check = () => {
+    if (done) return;
+    const now = performance.now();
+    for (const [name, sel] of Object.entries(watched)) {
+      if (seen[name] === undefined && drawn(document.querySelector(sel))) seen[name] = now;
+    }
+    if (!drawn(document.querySelector(selector))) return;
+    done = true;
+    const resources = performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
+      .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, transferSize: e.transferSize,
+        encodedBodySize: e.encodedBodySize, decodedBodySize: e.decodedBodySize }));
+    window.__benchShown = { at: now, marks: seen, resources };
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  const start = () => {
+    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
+    const tick = () => { check(); if (!done) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  };
+  if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
+})();`;
+}
