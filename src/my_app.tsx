@@ -14,15 +14,11 @@ import { deviceLanguageCode, LanguageFacility, pickStartLanguage } from '@/local
 import { useLanguage } from '@/localizations/use_language';
 import { FirebaseService } from '@/services/firebase/firebase_service';
 import { applyAppTheme } from '@/theme/apply_theme';
-import { LoginPage } from '@/ui/pages/account/login_page';
-import { MoreTabPage } from '@/ui/pages/account/more_tab_page';
-import { SignUpPage } from '@/ui/pages/account/sign_up_page';
-import { TopicCategoriesPage } from '@/ui/pages/categories/topic_categories_page';
-import { CollectionCategoriesPage } from '@/ui/pages/collections/collection_categories_page';
 import { HomePage } from '@/ui/pages/home/home_page';
 import { SplashPage } from '@/ui/pages/splash_page/splash_page';
 import { PopupNotificationHost } from '@/ui/widgets/popup_notification_widget/popup_notification_host';
 import { ToastHost } from '@/ui/widgets/toasts/toast_host';
+import { CollectionCategoriesPage, LoginPage, MoreTabPage, SignUpPage, TopicCategoriesPage } from '@/ui/pages/lazy_pages';
 
 /** The app's routes; only "/" is opened by name, the rest are there for restarts and tests. */
 export const appRoutes: RouteTable = {

@@ -3,19 +3,12 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { getAppLinksPlatform, type AppLinksPlatform } from '@/core/platform/app_links';
 import { debugLog } from '@/core/platform/platform';
 import { TopicData } from '@/services/topics/models/topic_data';
-import { TopicCategoriesPage } from '@/ui/pages/categories/topic_categories_page';
-import { CollectionDetailsPage } from '@/ui/pages/collections/collection_details_page';
-import { CollectionsPage } from '@/ui/pages/collections/collections_page';
-import { ExamDetailsPage } from '@/ui/pages/exams/exam_details_page';
-import { ExamsPage } from '@/ui/pages/exams/exams_page';
-import { FlashcardsPage } from '@/ui/pages/flashcards/flashcards_page';
-import { TopicDetailsPage } from '@/ui/pages/topics/topic_details_page';
-import { TopicsPage } from '@/ui/pages/topics/topics_page';
 import { MyNavigator } from './navigation/my_navigator';
 import type { NavigationStack } from './navigation/navigation_stack';
 import { isContextShown, navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator_key';
 import { ShareHelper } from './share_helper';
 import { parseWholeNumber } from './whole_number';
+import { CollectionDetailsPage, CollectionsPage, ExamDetailsPage, ExamsPage, FlashcardsPage, TopicCategoriesPage, TopicDetailsPage, TopicsPage } from '@/ui/pages/lazy_pages';
 
 type QueryValues = Readonly<Record<string, string>>;
 

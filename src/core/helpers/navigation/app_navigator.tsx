@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
 import { getBackButtonPlatform } from '@/core/platform/back_button';
 import { MyNavigator } from './my_navigator';
 import type { NavigationStack, RouteTable, RouteView } from './navigation_stack';
@@ -92,7 +92,12 @@ function RouteLayer({ view, stack, active, hidden }: RouteLayerProps) {
 
   const shown = entered && !view.exiting;
   const inputProps = active ? {} : { inert: true, 'aria-hidden': true as const };
-  const content = <RouteContext.Provider value={handle}>{view.element}</RouteContext.Provider>;
+  // Pages are loaded on first opening; until the code is there the entry stays blank.
+  const content = (
+    <RouteContext.Provider value={handle}>
+      <Suspense fallback={null}>{view.element}</Suspense>
+    </RouteContext.Provider>
+  );
 
   if (view.kind === 'dialog') {
     const onBarrier = (e: MouseEvent) => {

@@ -28,6 +28,16 @@ function isLoginRequired(response: ApiResponse<unknown>): boolean {
   return response.statusCode === 500 && response.data.error.message === loginRequiredMessage;
 }
 
+/**
+ * The database holds nothing the first screens read, and opening it loads the SQLite engine
+ * (on the web a sizeable wasm file); it is opened once the home page has had its turn.
+ */
+function openDatabaseWhenIdle(): void {
+  const open = () => void DatabaseHelper.initializeDatabase();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(open, { timeout: 3000 });
+  else setTimeout(open, 1000);
+}
+
 /** Resolves once nothing is open over the route (or it has left the stack). */
 function whenOnTop(route: RouteHandle): Promise<void> {
   return new Promise((resolve) => {
@@ -63,6 +73,7 @@ export function SplashPage() {
     if (init.statusCode === 200) {
       startHearingDeepLinks();
       MyNavigator.popAllPagesAndGoToHomePage();
+      openDatabaseWhenIdle();
       return;
     }
     const failures = cubits.apiInteractionCubit;
@@ -89,7 +100,6 @@ export function SplashPage() {
     startedRef.current = true;
     void (async () => {
       await DeviceInfoHelper.init();
-      await DatabaseHelper.initializeDatabase();
       await HiveHelper.init();
       await startAppLogic();
     })();

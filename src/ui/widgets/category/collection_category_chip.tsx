@@ -5,11 +5,10 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { LanguageFacility } from '@/localizations/language_facility';
 import type { Category } from '@/services/init/models/category';
-import { CollectionCategoriesPage } from '@/ui/pages/collections/collection_categories_page';
-import { CollectionsPage } from '@/ui/pages/collections/collections_page';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { BlurredCover, TileLabel, TileVeil, tileBoxStyle } from './category_tile_parts';
 import { categoryDisplayName, childrenOf } from './category_tree';
+import { CollectionCategoriesPage, CollectionsPage } from '@/ui/pages/lazy_pages';
 
 export interface CollectionCategoryChipProps {
   category: Category;

@@ -5,11 +5,10 @@ import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { getString } from '@/localizations/app_localizations';
-import { MyNotesPage } from '@/ui/pages/notes/my_notes_page';
-import { ReadTimeStatisticsPage } from '@/ui/pages/read_time/read_time_statistics_page';
 import { AppLogo } from '@/ui/widgets/application/app_logo';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { ReadTimeChip, type ReadTimeProgress } from './read_time_chip';
+import { MyNotesPage, ReadTimeStatisticsPage } from '@/ui/pages/lazy_pages';
 
 function AppMark() {
   const dark = useDarkMode();

@@ -1,8 +1,8 @@
 import { getString } from '@/localizations/app_localizations';
 import { PinnedCategoriesService } from '@/services/storage/pinned_categories_service';
-import { PinnedCategoriesPage } from '@/ui/pages/categories/pinned_categories_page';
 import { HomeStrip, useStripItems } from './home_strip';
 import { PinnedCategoryCard } from './pinned_category_card';
+import { PinnedCategoriesPage } from '@/ui/pages/lazy_pages';
 
 /** "viewAll" is offered only when the strip cannot show every pinned category. */
 const shownWithoutViewAll = 3;

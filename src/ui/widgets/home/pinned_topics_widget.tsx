@@ -2,10 +2,9 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { getString } from '@/localizations/app_localizations';
 import { PinnedTopicsService } from '@/services/storage/pinned_topics_service';
 import type { TopicWithParentDto } from '@/services/topics/models/topic_with_parent_dto';
-import { PinnedTopicsPage } from '@/ui/pages/topics/pinned_topics_page';
-import { TopicDetailsPage } from '@/ui/pages/topics/topic_details_page';
 import { HomeStrip, useStripItems } from './home_strip';
 import { HomeTopicCard } from './home_topic_card';
+import { PinnedTopicsPage, TopicDetailsPage } from '@/ui/pages/lazy_pages';
 
 function PinnedTopicCard({ entry, onTap }: { entry: TopicWithParentDto; onTap: () => void }) {
   return <HomeTopicCard entry={entry} onTap={onTap} pinBadge />;

@@ -10,11 +10,12 @@ import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { GlobalBottomNavBar } from './global_bottom_nav_bar';
 
-vi.mock('@/ui/pages/categories/topic_categories_page', () => ({ TopicCategoriesPage: () => <p>topic categories</p> }));
-vi.mock('@/ui/pages/collections/collection_categories_page', () => ({
+// The tab pages stand in as plain components, so they show at once (the app loads them lazily).
+vi.mock('@/ui/pages/lazy_pages', () => ({
+  TopicCategoriesPage: () => <p>topic categories</p>,
   CollectionCategoriesPage: () => <p>collection categories</p>,
+  MoreTabPage: () => <p>more tab</p>,
 }));
-vi.mock('@/ui/pages/account/more_tab_page', () => ({ MoreTabPage: () => <p>more tab</p> }));
 
 const Home = () => (
   <>

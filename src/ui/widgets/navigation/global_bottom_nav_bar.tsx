@@ -8,10 +8,8 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useBottomNavBarCubit } from '@/cubit/app_cubits';
 import { useCubit } from '@/cubit/base_cubit';
 import { getString } from '@/localizations/app_localizations';
-import { TopicCategoriesPage } from '@/ui/pages/categories/topic_categories_page';
-import { CollectionCategoriesPage } from '@/ui/pages/collections/collection_categories_page';
-import { MoreTabPage } from '@/ui/pages/account/more_tab_page';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { CollectionCategoriesPage, MoreTabPage, TopicCategoriesPage } from '@/ui/pages/lazy_pages';
 
 interface Tab {
   labelKey: string;

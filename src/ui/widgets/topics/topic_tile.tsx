@@ -11,9 +11,9 @@ import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 import { NumberFormatHelper } from '@/core/helpers/number_format_helper';
 import { getString } from '@/localizations/app_localizations';
 import type { TopicData } from '@/services/topics/models/topic_data';
-import { TopicDetailsPage } from '@/ui/pages/topics/topic_details_page';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { TopicDetailsPage } from '@/ui/pages/lazy_pages';
 
 export interface TopicTileProps {
   topic: TopicData;

@@ -11,15 +11,11 @@ import type { SubTopicData } from '@/services/topics/models/sub_topic_data';
 import type { TopicAccessResult } from '@/services/topics/models/topic_access_result';
 import { TopicData } from '@/services/topics/models/topic_data';
 import { PurchaseTopicDialog } from '@/ui/pages/collections/purchase_topic_dialog';
-import { ExamsPage } from '@/ui/pages/exams/exams_page';
-import { FlashcardsPage } from '@/ui/pages/flashcards/flashcards_page';
-import { MediaContentsPage } from '@/ui/pages/media/media_contents_page';
-import { TopicNotesPage } from '@/ui/pages/notes/topic_notes_page';
-import { TopicDetailsPage } from '@/ui/pages/topics/topic_details_page';
 import { TopicTile } from '@/ui/widgets/topics/topic_tile';
 import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { topicNameOf } from './topic_names';
+import { ExamsPage, FlashcardsPage, MediaContentsPage, TopicDetailsPage, TopicNotesPage } from '@/ui/pages/lazy_pages';
 
 export interface SectionButtonProps {
   icon: string;

@@ -13,8 +13,8 @@ import { debugLog } from '@/core/platform/platform';
 import { getString } from '@/localizations/app_localizations';
 import { MediaContentFileType } from '@/services/topics/models/media_content_data';
 import { TopicService } from '@/services/topics/topic_service';
-import { PDFViewerPage } from '@/ui/pages/media/pdf_viewer_page';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { PDFViewerPage } from '@/ui/pages/lazy_pages';
 
 const red = 0xfff44336;
 

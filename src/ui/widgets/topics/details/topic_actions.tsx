@@ -16,11 +16,11 @@ import { PinnedTopicsService } from '@/services/storage/pinned_topics_service';
 import type { TopicAccessResult } from '@/services/topics/models/topic_access_result';
 import type { TopicData } from '@/services/topics/models/topic_data';
 import { TopicService } from '@/services/topics/topic_service';
-import { ArchiveTopicDownloadPage } from '@/ui/pages/media/archive_topic_download_page';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { ActionIconButton } from './action_icon_button';
 import { isFullyArchived, subTopicIdsOf } from './archive_status';
+import { ArchiveTopicDownloadPage } from '@/ui/pages/lazy_pages';
 
 /** True while the component is on screen; steps after an await check it first. */
 function useShown(): { readonly current: boolean } {
