@@ -44,7 +44,8 @@ function listTopics(ctx: ApiContext) {
     if (parentTopicId !== undefined && t.parentId !== parentTopicId) return false;
     if (rootsOnly && t.parentId !== undefined) return false;
     if (onlyFavorites && !favourites.has(t.id)) return false;
-    if (!matches(searchQuery, t.name, t.shortDescription)) return false;
+    // A topic's code is its id: "enterTopicCodeOrName" searches by either.
+    if (!matches(searchQuery, t.name, t.shortDescription) && searchQuery?.trim() !== String(t.id)) return false;
     if (createdById !== undefined && t.creatorId !== createdById) return false;
     if (isPurchased && !ctx.state.topicAccess(user?.id ?? null, t.id).hasAccess) return false;
     const created = Date.parse(t.creationTime);
