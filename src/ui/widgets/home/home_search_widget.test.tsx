@@ -50,31 +50,30 @@ beforeEach(async () => {
 afterEach(tearDownHomeWorld);
 
 describe('HomeSearchWidget', () => {
-  it('the first keystroke shows the area at once with all topics; 700 ms after the last one the text is the query', async () => {
+  it('the first keystroke shows the area at once, waiting; 700 ms after the last one the text is the query', async () => {
     const list = holdTopicList();
     render(<HomeSearchWidget />);
     expect(heading()).toBeNull();
     type('m');
     expect(heading()).toBeInTheDocument();
-    await list.answer('', page('T-all'));
-    expect(shownTopics()).toEqual(['T-all']);
+    // No request for an empty query: it would list every topic before the reader has paused.
+    expect(results()).toHaveAttribute('aria-busy', 'true');
     await advance(300);
     type('ma');
     await advance(699);
-    // Still waiting: the previous results stay.
-    expect(list.queries).toEqual(['']);
-    expect(shownTopics()).toEqual(['T-all']);
+    expect(list.queries).toEqual([]);
+    expect(shownTopics()).toEqual([]);
     await advance(1);
-    expect(list.queries).toEqual(['', 'ma']);
+    expect(list.queries).toEqual(['ma']);
     expect(results()).toHaveAttribute('aria-busy', 'true');
     await list.answer('ma', page('T-math', 'T-maps'));
     expect(shownTopics()).toEqual(['T-math', 'T-maps']);
   });
 
   it.each([
-    { name: 'keystrokes under 700 ms apart restart the wait', steps: [['a', 600], ['ab', 600], ['abc', 700]] as const, queries: ['', 'abc'] },
-    { name: 'a change and its undoing within 700 ms fetch nothing new', steps: [['ab', 700], ['abc', 300], ['ab', 700]] as const, queries: ['', 'ab'] },
-    { name: 'blanks are sent as typed', steps: [['  ', 700]] as const, queries: ['', '  '] },
+    { name: 'keystrokes under 700 ms apart restart the wait', steps: [['a', 600], ['ab', 600], ['abc', 700]] as const, queries: ['abc'] },
+    { name: 'a change and its undoing within 700 ms fetch nothing new', steps: [['ab', 700], ['abc', 300], ['ab', 700]] as const, queries: ['ab'] },
+    { name: 'blanks are sent as typed', steps: [['  ', 700]] as const, queries: ['  '] },
   ])('$name', async ({ steps, queries }) => {
     const list = holdTopicList();
     render(<HomeSearchWidget />);
@@ -95,8 +94,7 @@ describe('HomeSearchWidget', () => {
     await advance(700);
     type('ab');
     await advance(700);
-    expect(list.queries).toEqual(['', 'a', 'ab']);
-    await list.answer('', page('T-all'));
+    expect(list.queries).toEqual(['a', 'ab']);
     await list.answer(first, page(first === 'a' ? 'T-old' : 'T-new'));
     expect(shownTopics()).toEqual(first === 'ab' ? ['T-new'] : []);
     await list.answer(second, page(second === 'a' ? 'T-old' : 'T-new'));
@@ -119,14 +117,16 @@ describe('HomeSearchWidget', () => {
     expect(results()).toBeNull();
     expect(clearButton()).toBeNull();
     await advance(1000);
-    expect(list.queries).toEqual(['']);
-    // Typing again starts from the empty query.
+    // Nothing was asked: before the pause there is no query, and an empty one would list everything.
+    expect(list.queries).toEqual([]);
     type('y');
-    expect(list.queries).toEqual(['', '']);
+    expect(list.queries).toEqual([]);
+    expect(results()).toHaveAttribute('aria-busy', 'true');
   });
 
   it.each([
-    { outcome: 'a refused request', settle: (l: ReturnType<typeof holdTopicList>) => l.answer('q', refused(500, 'down')), text: en.noSearchResults },
+    // A failure says so, with the server's message; it is not "no results".
+    { outcome: 'a refused request', settle: (l: ReturnType<typeof holdTopicList>) => l.answer('q', refused(500, 'down')), text: 'down' },
     { outcome: 'an empty page', settle: (l: ReturnType<typeof holdTopicList>) => l.answer('q', page()), text: en.noSearchResults },
     { outcome: 'a fetch that itself fails', settle: (l: ReturnType<typeof holdTopicList>) => l.fail('q'), text: en.unknownError },
   ])('$outcome shows "$text"', async ({ settle, text }) => {

@@ -14,17 +14,23 @@ import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 /** The pause in typing after which the typed text becomes the query. */
 export const searchDebounceMs = 700;
 
-/** The first page of topics for the query; any failed answer is no results. */
+/**
+ * The first page of topics for the query. A failed answer raises with the server's message,
+ * so it shows as a failure and not as "no results".
+ */
 export async function fetchSearchResults(query: string): Promise<readonly TopicData[]> {
   const response = await TopicService.list(0, { searchQuery: query });
   const page = response.data.result;
   if (response.statusCode === 200 && page) return page.items;
-  return [];
+  throw new SearchRefused(response.getErrorMessage() || getString('unknownError'));
 }
+
+/** A search the server answered with a failure; its message is the server's. */
+class SearchRefused extends Error {}
 
 type Outcome =
   | { readonly query: string; readonly kind: 'done'; readonly items: readonly TopicData[] }
-  | { readonly query: string; readonly kind: 'error' };
+  | { readonly query: string; readonly kind: 'error'; readonly message: string };
 
 function CentredMessage({ text, color }: { text: string; color: number }) {
   return (
@@ -41,13 +47,16 @@ function SearchResults({ query }: { query: string }) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
   useEffect(() => {
+    // Nothing is asked before the first pause: an empty query would list every topic.
+    if (query === '') return;
     let current = true;
     fetchSearchResults(query).then(
       (items) => {
         if (current) setOutcome({ query, kind: 'done', items });
       },
-      () => {
-        if (current) setOutcome({ query, kind: 'error' });
+      (error: unknown) => {
+        const message = error instanceof SearchRefused ? error.message : getString('unknownError');
+        if (current) setOutcome({ query, kind: 'error', message });
       },
     );
     return () => {
@@ -66,7 +75,7 @@ function SearchResults({ query }: { query: string }) {
   if (outcome.kind === 'error') {
     return (
       <div data-testid="search-results">
-        <CentredMessage text={getString('unknownError')} color={Colors.red} />
+        <CentredMessage text={outcome.message} color={Colors.red} />
       </div>
     );
   }
