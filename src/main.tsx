@@ -8,6 +8,7 @@ import { openTopicPageOverNavigator, setTopicPageOpener } from '@/core/helpers/t
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { LanguageFacility } from '@/localizations/language_facility';
 import { MyApp } from '@/my_app';
+import { canBuildSchemeNow, loadSchemeGenerator } from '@/theme/app_color_scheme';
 import '@/theme/theme.css';
 
 // Order matters: the toolkit first, then the saved language and the settings, then the
@@ -17,6 +18,8 @@ async function main(): Promise<void> {
   await LanguageFacility.restoreSavedChoice();
   await AppSharedPreferences.init();
   ColorsRes.initializeCustomColors();
+  // Custom colours need the colour library before the first paint; the default ones do not.
+  if (!canBuildSchemeNow()) await loadSchemeGenerator();
   await DeepLinkHelper.preInitialize(navigatorKey);
   setTopicPageOpener(openTopicPageOverNavigator);
   const root = document.getElementById('root');

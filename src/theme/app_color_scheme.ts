@@ -1,5 +1,4 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { ColorsRes } from '@/core/constants/colors_res';
+import { ColorsRes, defaultPrimaryColor } from '@/core/constants/colors_res';
 import { Colors } from '@/core/constants/styles/colors';
 import { isDarkMode } from '@/core/constants/styles/dark_mode';
 
@@ -26,33 +25,57 @@ export interface AppColorScheme {
   onError: number;
 }
 
+/** The roles generated from the seed (the rest the app fixes itself). */
+export type GeneratedRoles = Omit<AppColorScheme, 'seed' | 'primary' | 'onPrimary' | 'secondary' | 'surface'>;
+
+/**
+ * The generated roles of the default seed, worked out ahead so the first screen need not load
+ * and run the colour library (a test checks them against the library).
+ */
+export const defaultGeneratedRoles: GeneratedRoles = Object.freeze({
+  primaryContainer: 0xff9df1eb,
+  onPrimaryContainer: 0xff00504c,
+  onSecondary: 0xffffffff,
+  secondaryContainer: 0xffcce8e5,
+  onSecondaryContainer: 0xff324b49,
+  tertiary: 0xff49607b,
+  onTertiary: 0xffffffff,
+  onSurface: 0xff161d1c,
+  surfaceVariant: 0xffdae5e3,
+  onSurfaceVariant: 0xff3f4948,
+  outline: 0xff6f7978,
+  outlineVariant: 0xffbec9c7,
+  error: 0xffba1a1a,
+  onError: 0xffffffff,
+});
+
+let generateRoles: ((seed: number) => GeneratedRoles) | undefined;
+
+/** Loads the colour library, needed for any seed but the default one. */
+export async function loadSchemeGenerator(): Promise<void> {
+  generateRoles ??= (await import('./scheme_generator')).generateRoles;
+}
+
+/** Whether the scheme of the colours in force can be built now, without loading anything. */
+export function canBuildSchemeNow(): boolean {
+  return ColorsRes.primaryColor === defaultPrimaryColor || generateRoles !== undefined;
+}
+
 /**
  * The theme's scheme: generated from the primary colour as seed, always with light brightness
  * (one theme serves both appearances), with the roles the app fixes laid over the generated
  * ones: primary, on-primary (black in the dark appearance), secondary and the surface grey.
+ * Until the colour library is loaded, a custom seed gets the default seed's generated roles.
  */
 export function buildAppColorScheme(): AppColorScheme {
   const seed = ColorsRes.primaryColor;
-  const generated = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+  const generated = seed === defaultPrimaryColor || !generateRoles ? defaultGeneratedRoles : generateRoles(seed);
   return {
+    ...generated,
     seed,
     primary: seed,
     onPrimary: isDarkMode() ? Colors.black : Colors.white,
-    primaryContainer: generated.primaryContainer >>> 0,
-    onPrimaryContainer: generated.onPrimaryContainer >>> 0,
     secondary: ColorsRes.secondaryColor,
-    onSecondary: generated.onSecondary >>> 0,
-    secondaryContainer: generated.secondaryContainer >>> 0,
-    onSecondaryContainer: generated.onSecondaryContainer >>> 0,
-    tertiary: generated.tertiary >>> 0,
-    onTertiary: generated.onTertiary >>> 0,
     surface: ColorsRes.grey1,
-    onSurface: generated.onSurface >>> 0,
-    surfaceVariant: generated.surfaceVariant >>> 0,
-    onSurfaceVariant: generated.onSurfaceVariant >>> 0,
-    outline: generated.outline >>> 0,
-    outlineVariant: generated.outlineVariant >>> 0,
-    error: generated.error >>> 0,
-    onError: generated.onError >>> 0,
   };
 }

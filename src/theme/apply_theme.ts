@@ -2,7 +2,7 @@ import { ColorsRes } from '@/core/constants/colors_res';
 import { mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { Colors, cssColor, mix, rgbTriplet } from '@/core/constants/styles/colors';
 import { isDarkMode } from '@/core/constants/styles/dark_mode';
-import { buildAppColorScheme } from './app_color_scheme';
+import { buildAppColorScheme, canBuildSchemeNow, loadSchemeGenerator } from './app_color_scheme';
 
 type Variables = Record<string, string>;
 
@@ -88,6 +88,8 @@ export function buildThemeVariables(): Variables {
  * custom colours change (the app root does so at each theme state).
  */
 export function applyAppTheme(root: HTMLElement = document.documentElement): void {
+  // A custom seed needs the colour library; apply what we have and again once it is loaded.
+  if (!canBuildSchemeNow()) void loadSchemeGenerator().then(() => applyAppTheme(root));
   for (const [name, value] of Object.entries(buildThemeVariables())) root.style.setProperty(name, value);
   const dark = isDarkMode();
   root.style.colorScheme = dark ? 'dark' : 'light';

@@ -1,6 +1,7 @@
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
 import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
-import { buildAppColorScheme } from '@/theme/app_color_scheme';
+import { buildAppColorScheme, defaultGeneratedRoles, loadSchemeGenerator } from '@/theme/app_color_scheme';
+import { generateRoles } from '@/theme/scheme_generator';
 import { applyAppTheme } from '@/theme/apply_theme';
 import { ColorsRes } from './colors_res';
 import { setIsDarkMode } from './styles/dark_mode';
@@ -47,6 +48,19 @@ describe('custom colours', () => {
     const root = document.documentElement.style;
     expect(root.getPropertyValue('--ion-color-primary')).toBe('#2196f3');
     expect(root.getPropertyValue('--ion-color-secondary')).toBe('#e91e63');
+  });
+
+  it('keeps the default seed\'s roles worked out ahead equal to what the colour library makes', () => {
+    expect(generateRoles(0xff216965)).toEqual(defaultGeneratedRoles);
+  });
+
+  it('generates the roles of a custom seed once the colour library is loaded', async () => {
+    await setUpFakeSettings({ [AppSharedPreferenceKey.customPrimaryColor]: String(0xff2196f3) });
+    ColorsRes.initializeCustomColors();
+    await loadSchemeGenerator();
+    const scheme = buildAppColorScheme();
+    expect(scheme.tertiary).toBe(generateRoles(0xff2196f3).tertiary);
+    expect(scheme.tertiary).not.toBe(defaultGeneratedRoles.tertiary);
   });
 });
 

@@ -2,7 +2,7 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { Category } from '@/services/init/models/category';
 import type { CategoryBreadcrumbItem } from '@/services/storage/models/category_breadcrumb_item';
 import { appendToBreadcrumb, childrenOf } from './category_tree';
-import { TopicCategoriesPage, TopicsPage } from '@/ui/pages/lazy_pages';
+import { TopicCategoriesPage, TopicsPage } from '@/ui/lazy_pages';
 
 /** The screen a category is opened from; a route handle of the navigation stack is one. */
 export interface CategoryOpenContext {

@@ -8,7 +8,7 @@ import type { Category } from '@/services/init/models/category';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { BlurredCover, TileLabel, TileVeil, tileBoxStyle } from './category_tile_parts';
 import { categoryDisplayName, childrenOf } from './category_tree';
-import { CollectionCategoriesPage, CollectionsPage } from '@/ui/pages/lazy_pages';
+import { CollectionCategoriesPage, CollectionsPage } from '@/ui/lazy_pages';
 
 export interface CollectionCategoryChipProps {
   category: Category;

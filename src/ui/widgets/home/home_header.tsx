@@ -8,7 +8,7 @@ import { getString } from '@/localizations/app_localizations';
 import { AppLogo } from '@/ui/widgets/application/app_logo';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { ReadTimeChip, type ReadTimeProgress } from './read_time_chip';
-import { MyNotesPage, ReadTimeStatisticsPage } from '@/ui/pages/lazy_pages';
+import { MyNotesPage, ReadTimeStatisticsPage } from '@/ui/lazy_pages';
 
 function AppMark() {
   const dark = useDarkMode();

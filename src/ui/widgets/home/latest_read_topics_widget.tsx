@@ -4,7 +4,7 @@ import { LatestReadTopicsService } from '@/services/storage/latest_read_topics_s
 import type { TopicWithParentDto } from '@/services/topics/models/topic_with_parent_dto';
 import { HomeStrip, useStripItems } from './home_strip';
 import { HomeTopicCard } from './home_topic_card';
-import { LatestReadTopicsPage, TopicDetailsPage } from '@/ui/pages/lazy_pages';
+import { LatestReadTopicsPage, TopicDetailsPage } from '@/ui/lazy_pages';
 
 function LatestTopicCard({ entry, onTap }: { entry: TopicWithParentDto; onTap: () => void }) {
   return <HomeTopicCard entry={entry} onTap={onTap} pinBadge={false} />;

@@ -2,7 +2,7 @@ import { getString } from '@/localizations/app_localizations';
 import { PinnedCategoriesService } from '@/services/storage/pinned_categories_service';
 import { HomeStrip, useStripItems } from './home_strip';
 import { PinnedCategoryCard } from './pinned_category_card';
-import { PinnedCategoriesPage } from '@/ui/pages/lazy_pages';
+import { PinnedCategoriesPage } from '@/ui/lazy_pages';
 
 /** "viewAll" is offered only when the strip cannot show every pinned category. */
 const shownWithoutViewAll = 3;

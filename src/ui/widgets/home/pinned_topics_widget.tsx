@@ -4,7 +4,7 @@ import { PinnedTopicsService } from '@/services/storage/pinned_topics_service';
 import type { TopicWithParentDto } from '@/services/topics/models/topic_with_parent_dto';
 import { HomeStrip, useStripItems } from './home_strip';
 import { HomeTopicCard } from './home_topic_card';
-import { PinnedTopicsPage, TopicDetailsPage } from '@/ui/pages/lazy_pages';
+import { PinnedTopicsPage, TopicDetailsPage } from '@/ui/lazy_pages';
 
 function PinnedTopicCard({ entry, onTap }: { entry: TopicWithParentDto; onTap: () => void }) {
   return <HomeTopicCard entry={entry} onTap={onTap} pinBadge />;

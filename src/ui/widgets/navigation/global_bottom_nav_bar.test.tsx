@@ -11,7 +11,7 @@ import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { GlobalBottomNavBar } from './global_bottom_nav_bar';
 
 // The tab pages stand in as plain components, so they show at once (the app loads them lazily).
-vi.mock('@/ui/pages/lazy_pages', () => ({
+vi.mock('@/ui/lazy_pages', () => ({
   TopicCategoriesPage: () => <p>topic categories</p>,
   CollectionCategoriesPage: () => <p>collection categories</p>,
   MoreTabPage: () => <p>more tab</p>,

@@ -9,7 +9,7 @@ import { useBottomNavBarCubit } from '@/cubit/app_cubits';
 import { useCubit } from '@/cubit/base_cubit';
 import { getString } from '@/localizations/app_localizations';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
-import { CollectionCategoriesPage, MoreTabPage, TopicCategoriesPage } from '@/ui/pages/lazy_pages';
+import { CollectionCategoriesPage, MoreTabPage, TopicCategoriesPage } from '@/ui/lazy_pages';
 
 interface Tab {
   labelKey: string;

@@ -13,7 +13,7 @@ import { getString } from '@/localizations/app_localizations';
 import type { TopicData } from '@/services/topics/models/topic_data';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
-import { TopicDetailsPage } from '@/ui/pages/lazy_pages';
+import { TopicDetailsPage } from '@/ui/lazy_pages';
 
 export interface TopicTileProps {
   topic: TopicData;

@@ -15,7 +15,7 @@ import { TopicTile } from '@/ui/widgets/topics/topic_tile';
 import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { topicNameOf } from './topic_names';
-import { ExamsPage, FlashcardsPage, MediaContentsPage, TopicDetailsPage, TopicNotesPage } from '@/ui/pages/lazy_pages';
+import { ExamsPage, FlashcardsPage, MediaContentsPage, TopicDetailsPage, TopicNotesPage } from '@/ui/lazy_pages';
 
 export interface SectionButtonProps {
   icon: string;

@@ -14,7 +14,7 @@ import { getString } from '@/localizations/app_localizations';
 import { MediaContentFileType } from '@/services/topics/models/media_content_data';
 import { TopicService } from '@/services/topics/topic_service';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
-import { PDFViewerPage } from '@/ui/pages/lazy_pages';
+import { PDFViewerPage } from '@/ui/lazy_pages';
 
 const red = 0xfff44336;
 

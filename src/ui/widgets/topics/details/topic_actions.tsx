@@ -20,7 +20,7 @@ import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { ActionIconButton } from './action_icon_button';
 import { isFullyArchived, subTopicIdsOf } from './archive_status';
-import { ArchiveTopicDownloadPage } from '@/ui/pages/lazy_pages';
+import { ArchiveTopicDownloadPage } from '@/ui/lazy_pages';
 
 /** True while the component is on screen; steps after an await check it first. */
 function useShown(): { readonly current: boolean } {
