@@ -124,8 +124,30 @@ describe('TopicDetailsPage loading', () => {
     expect(topPage().queryByTestId('topic-preview')).toBeNull();
     expect(topPage().queryByTestId('topic-description')).toBeNull();
     expect(topPage().queryByTestId('topic-price')).toBeNull();
-    // No price at all still reads as a purchase.
-    expect(topPage().getByRole('button', { name: en.purchaseTopic })).toBeInTheDocument();
+    // No price: the dialog offers free access, and the button says so too.
+    expect(topPage().getByRole('button', { name: en.getTopic })).toBeInTheDocument();
+    expect(topPage().queryByRole('button', { name: en.purchaseTopic })).toBeNull();
+  });
+});
+
+describe('TopicDetailsPage actions and the session', () => {
+  it('offers the pin only once the record it would keep has a name', async () => {
+    open(<TopicDetailsPage topic={new TopicData({ id: 3 })} />);
+    expect(topPage().queryByRole('button', { name: en.pinTopic })).toBeNull();
+    await detailsShown();
+    await waitFor(() => expect(topPage().getByRole('button', { name: en.pinTopic })).toBeInTheDocument());
+  });
+
+  it('drops the favourite mark when the reader signs out over the page', async () => {
+    await signIn(fixture, world, 1);
+    open(<TopicDetailsPage topic={new TopicData({ id: 3 })} />);
+    await detailsShown();
+    await waitFor(() => expect(topPage().getByRole('button', { name: en.addToFavourites })).toBeInTheDocument());
+
+    await act(async () => world.cubits.appUserSessionCubit.logOut());
+
+    await waitFor(() => expect(topPage().queryByRole('button', { name: en.addToFavourites })).toBeNull());
+    expect(topPage().queryByRole('button', { name: en.removeFromFavourites })).toBeNull();
   });
 });
 

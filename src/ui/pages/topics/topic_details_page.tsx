@@ -77,10 +77,15 @@ export function TopicDetailsPage({ topic }: TopicDetailsPageProps) {
   const title = topicNameOf(shown) ?? getString('topicDetails');
 
   const actions = [
-    <FavoriteAction key="favourite" topicId={topic.id} />,
+    // Made afresh at each session state, so a reader who signs out no longer sees their mark.
+    <FavoriteAction key={`favourite-${session.kind}`} topicId={topic.id} />,
     <ShareAction key="share" topicId={topic.id} title={topicNameOf(shown)} />,
-    <PinAction key="pin" topic={shown} parentTopic={accessResult?.parentTopic ?? null} />,
   ];
+  // A pin keeps the whole record for the lists; one holding only an id (details still
+  // loading, or opened from a link) would show up there without a name.
+  if (shown.translation !== null) {
+    actions.push(<PinAction key="pin" topic={shown} parentTopic={accessResult?.parentTopic ?? null} />);
+  }
   if (accessResult?.hasAccess === true) {
     actions.push(<ArchiveAction key="archive" topic={shown} accessResult={accessResult} />);
   }

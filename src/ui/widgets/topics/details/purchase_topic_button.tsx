@@ -5,13 +5,13 @@ import { PurchaseTopicDialog } from '@/ui/pages/collections/purchase_topic_dialo
 import { CustomButton } from '@/ui/widgets/buttons/custom_button';
 
 /**
- * The get-or-buy button. Only a price of exactly 0 reads "get"; a topic without a price is
- * labelled for purchase. It stays busy until the dialog it opened has closed.
+ * The get-or-buy button. It reads "get" whenever the dialog will offer free access (no price,
+ * or 0), so the button and the dialog never disagree. It stays busy until the dialog closes.
  */
 export function PurchaseTopicButton({ topic }: { topic: TopicData }) {
   return (
     <CustomButton
-      text={getString(topic.price === 0 ? 'getTopic' : 'purchaseTopic')}
+      text={getString(!topic.price ? 'getTopic' : 'purchaseTopic')}
       color={ColorsRes.secondaryColor}
       showLoader
       onPressed={() => PurchaseTopicDialog.show(topic)}

@@ -1,0 +1,84 @@
+// A page of the production build that mounts single parts of the app, for browser tests of
+// parts no page shows on its own yet: server HTML through the parser, and downloads into the
+// browser's origin-private storage. Built and served by e2e/support/global_setup.ts.
+import { createRoot } from 'react-dom/client';
+import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
+import { setExternalLinksPlatform } from '@/core/platform/external_links';
+import { getFileSystem } from '@/core/platform/file_system';
+import { HtmlParser } from '@/ui/widgets/html_parser/html_parser';
+import type { DownloadOutcome, Harness, HarnessWindow } from '../support/harness_api';
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Window extends HarnessWindow {}
+}
+
+const opened: string[] = [];
+setExternalLinksPlatform({
+  open: async (url) => {
+    opened.push(url);
+    return true;
+  },
+});
+
+const container = document.getElementById('root') as HTMLElement;
+const root = createRoot(container);
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+const harness: Harness = {
+  opened,
+  async renderSanitised(html) {
+    root.render(
+      <div data-testid="html-output">
+        <HtmlParser data={html} />
+      </div>,
+    );
+    // Committed and painted by the second frame.
+    await nextFrame();
+    await nextFrame();
+  },
+  insertRaw(html) {
+    // Through the document's own parser, as a page holding the text would be read: parsed
+    // scripts run and parser events (an svg's load) fire. The harness is gone afterwards.
+    document.open();
+    document.write(`<!doctype html><html><body><div data-testid="raw-output">${html}</div></body></html>`);
+    document.close();
+  },
+  download(headers, url, savePath) {
+    const outcome: DownloadOutcome = { progress: [], done: false, error: null };
+    return new Promise((resolve) => {
+      void NetworkFileHelper.downloadFile(
+        headers,
+        url,
+        savePath,
+        (received, total) => outcome.progress.push([received, total]),
+        () => {
+          outcome.done = true;
+          resolve(outcome);
+        },
+        (message) => {
+          outcome.error = message;
+          resolve(outcome);
+        },
+      );
+    });
+  },
+  mkdirs: (path) => getFileSystem().mkdirs(path),
+  list: (path) => getFileSystem().list(path),
+  async fileSize(path) {
+    const stat = await getFileSystem().stat(path);
+    return stat?.type === 'file' ? stat.size : null;
+  },
+  async readBytes(path) {
+    return [...(await getFileSystem().readFile(path))];
+  },
+  writeText: (path, text) => getFileSystem().writeFile(path, new TextEncoder().encode(text)),
+};
+
+window.__harness = harness;
+const initial = window.__html ?? new URLSearchParams(location.search).get('html');
+if (initial !== null) void harness.renderSanitised(initial);
+document.documentElement.dataset.harnessReady = 'true';

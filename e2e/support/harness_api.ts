@@ -1,0 +1,34 @@
+// What the component harness page (e2e/harness) offers the tests on `window.__harness`.
+
+export interface DownloadOutcome {
+  /** Every progress report: bytes received and the announced length. */
+  progress: Array<[number, number]>;
+  done: boolean;
+  error: string | null;
+}
+
+export interface Harness {
+  /** Addresses the app handed to another app (the links platform is recorded, not used). */
+  opened: string[];
+  /** Shows `html` through HtmlParser, in place of what was shown before. */
+  renderSanitised(html: string): Promise<void>;
+  /**
+   * Writes `html` as it is into a new document of this window, scripts included: the control
+   * that shows what a payload does. The harness page is gone afterwards; open it again.
+   */
+  insertRaw(html: string): void;
+  /** NetworkFileHelper.downloadFile, settled with what its callbacks reported. */
+  download(headers: Record<string, string>, url: string, savePath: string): Promise<DownloadOutcome>;
+  mkdirs(path: string): Promise<void>;
+  list(path: string): Promise<string[]>;
+  /** Size of the file at path, or null when there is none. */
+  fileSize(path: string): Promise<number | null>;
+  readBytes(path: string): Promise<number[]>;
+  writeText(path: string, text: string): Promise<void>;
+}
+
+export interface HarnessWindow {
+  __harness?: Harness;
+  __html?: string;
+  __pwned?: unknown;
+}
