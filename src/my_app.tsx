@@ -18,7 +18,7 @@ import { HomePage } from '@/ui/pages/home/home_page';
 import { SplashPage } from '@/ui/pages/splash_page/splash_page';
 import { PopupNotificationHost } from '@/ui/widgets/popup_notification_widget/popup_notification_host';
 import { ToastHost } from '@/ui/widgets/toasts/toast_host';
-import { CollectionCategoriesPage, LoginPage, MoreTabPage, SignUpPage, TopicCategoriesPage } from '@/ui/pages/lazy_pages';
+import { CollectionCategoriesPage, LoginPage, MoreTabPage, SignUpPage, TopicCategoriesPage } from '@/ui/lazy_pages';
 
 /** The app's routes; only "/" is opened by name, the rest are there for restarts and tests. */
 export const appRoutes: RouteTable = {

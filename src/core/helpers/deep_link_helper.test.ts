@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { AppConstants } from '@/core/constants/app_constants';
 import { FakeAppLinksPlatform } from '@/core/platform/app_links_fake';
 import { TopicData } from '@/services/topics/models/topic_data';
-import { CollectionDetailsPage, CollectionsPage, ExamDetailsPage, ExamsPage, FlashcardsPage, TopicCategoriesPage, TopicDetailsPage, TopicsPage } from '@/ui/pages/lazy_pages';
+import { CollectionDetailsPage, CollectionsPage, ExamDetailsPage, ExamsPage, FlashcardsPage, TopicCategoriesPage, TopicDetailsPage, TopicsPage } from '@/ui/lazy_pages';
 import { startHearingDeepLinks } from '@/ui/pages/splash_page/start_hearing_deep_links';
 import { DeepLinkHelper } from './deep_link_helper';
 import { MyNavigator } from './navigation/my_navigator';

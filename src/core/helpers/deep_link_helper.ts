@@ -8,7 +8,7 @@ import type { NavigationStack } from './navigation/navigation_stack';
 import { isContextShown, navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator_key';
 import { ShareHelper } from './share_helper';
 import { parseWholeNumber } from './whole_number';
-import { CollectionDetailsPage, CollectionsPage, ExamDetailsPage, ExamsPage, FlashcardsPage, TopicCategoriesPage, TopicDetailsPage, TopicsPage } from '@/ui/pages/lazy_pages';
+import { CollectionDetailsPage, CollectionsPage, ExamDetailsPage, ExamsPage, FlashcardsPage, TopicCategoriesPage, TopicDetailsPage, TopicsPage } from '@/ui/lazy_pages';
 
 type QueryValues = Readonly<Record<string, string>>;
 
