@@ -7,7 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // The API server need not answer CORS for the WebView's origin, so requests go native.
     CapacitorHttp: { enabled: true },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // Messages that arrive in the foreground are shown by the app's own card and ringtone.
+    PushNotifications: { presentationOptions: [] },
   },
 };
 
