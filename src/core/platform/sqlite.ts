@@ -1,6 +1,4 @@
 import { isNativePlatform } from './platform';
-import { DeviceSqliteDriver } from './sqlite_device';
-import { createWebSqliteDriver } from './sqlite_web';
 
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
@@ -25,9 +23,22 @@ export interface SqliteDriver {
 
 let current: SqliteDriver | undefined;
 
+/**
+ * The platform's driver, whose code (the native plugin's bridge, or the wasm engine on the web)
+ * is loaded at the first open rather than with the first screen.
+ */
+function platformDriver(): SqliteDriver {
+  let loaded: Promise<SqliteDriver> | undefined;
+  const load = () =>
+    (loaded ??= isNativePlatform()
+      ? import('./sqlite_device').then((m) => new m.DeviceSqliteDriver())
+      : import('./sqlite_web').then((m) => m.createWebSqliteDriver()));
+  return { open: async (fileName) => (await load()).open(fileName) };
+}
+
 /** The driver of this platform, chosen on first use unless a test installed its own. */
 export function getSqliteDriver(): SqliteDriver {
-  current ??= isNativePlatform() ? new DeviceSqliteDriver() : createWebSqliteDriver();
+  current ??= platformDriver();
   return current;
 }
 

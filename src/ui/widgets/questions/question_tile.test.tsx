@@ -37,9 +37,13 @@ describe('QuestionTile', () => {
     expect(screen.getByRole('button', { expanded: false })).toHaveTextContent(new RegExp(`^${title.replace(/[.+?]/g, '\\$&')}$`));
   });
 
-  it('opened, shows tags, body and answers; a correct mark only where isCorrect is true, and only non-empty explanations', () => {
+  it('opened, shows tags, body and answers; a correct mark only where isCorrect is true, and only non-empty explanations', async () => {
     render(<QuestionTile question={question()} onPinChanged={() => undefined} initiallyExpanded />);
     expect(screen.getAllByTestId('question-tag').map((t) => t.textContent)).toEqual(['math', 'easy']);
+    // The HTML view loads on first use.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(screen.getByTestId('question-body')).toHaveTextContent('Add two and two.');
     const answers = screen.getAllByTestId('answer-tile');
     expect(answers.map((a) => [a.textContent, a.dataset.correct])).toEqual([

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, pin, pinOutline, radioButtonOff } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
@@ -9,7 +9,9 @@ import { getString } from '@/localizations/app_localizations';
 import { ExamService } from '@/services/exams/exam_service';
 import type { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
-import { QuestionHtml } from './question_html';
+
+// The HTML sanitiser and parser load with the first question shown, not with the home page.
+const QuestionHtml = lazy(() => import('./question_html').then((m) => ({ default: m.QuestionHtml })));
 
 export interface QuestionTileProps {
   question: ClientQuestion;
@@ -42,7 +44,9 @@ function AnswerTile({ answer }: { answer: ClientAnswer }) {
           aria-hidden="true"
           style={{ fontSize: 18, flexShrink: 0, color: cssColor(correct ? green : ColorsRes.grey2) }}
         />
-        <QuestionHtml html={answer.body} />
+        <Suspense fallback={null}>
+          <QuestionHtml html={answer.body} />
+        </Suspense>
       </div>
       {explanation !== '' && (
         <div style={{ paddingInlineStart: 26, marginTop: 4, ...AppTextStyles.getWritingTextStyle({ fontSize: 12 }) }}>{explanation}</div>
@@ -190,7 +194,9 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
           )}
           {body !== '' && (
             <div data-testid="question-body" style={{ marginBottom: 8 }}>
-              <QuestionHtml html={body} />
+              <Suspense fallback={null}>
+                <QuestionHtml html={body} />
+              </Suspense>
             </div>
           )}
           {question.answers.map((answer, i) => (
