@@ -89,3 +89,24 @@ describe('answers of the publishers, FAQs and home page', () => {
     expect(answer.data.result).toBeUndefined();
   });
 });
+
+describe('HomePageService: the answer asked for ahead', () => {
+  it('is handed out once, and later loads ask the server again', async () => {
+    HomePageService.prefetchHomePage();
+    const first = HomePageService.takePrefetchedHomePage();
+    expect(first).toBeDefined();
+    expect((await first!).statusCode).toBe(200);
+    expect(HomePageService.takePrefetchedHomePage()).toBeUndefined();
+  });
+
+  it('is not used once it is older than half a minute', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      HomePageService.prefetchHomePage();
+      vi.setSystemTime(Date.now() + 30_001);
+      expect(HomePageService.takePrefetchedHomePage()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -9,10 +9,30 @@ function readText(json: unknown): string {
   return json;
 }
 
+/** How long an answer asked for ahead stays good for the home page that follows. */
+const prefetchedAnswerMaxAgeMs = 30_000;
+
 /** The home page's sliders and pinned questions, and the about-us and contact-us pages (HTML). */
 export class HomePageService {
+  private static prefetched: { answer: Promise<ApiResponse<HomePageData>>; at: number } | undefined;
+
   static getHomePage(): Promise<ApiResponse<HomePageData>> {
     return Api.get('main/client/home/homepage', HomePageData.fromJson);
+  }
+
+  /**
+   * Asks for the home page's data ahead, while the start-up data is still on its way, so the
+   * home page need not wait for a second round trip after it appears.
+   */
+  static prefetchHomePage(): void {
+    HomePageService.prefetched = { answer: HomePageService.getHomePage(), at: Date.now() };
+  }
+
+  /** The answer asked for ahead, once, when it is recent; later loads ask the server again. */
+  static takePrefetchedHomePage(): Promise<ApiResponse<HomePageData>> | undefined {
+    const taken = HomePageService.prefetched;
+    HomePageService.prefetched = undefined;
+    return taken && Date.now() - taken.at <= prefetchedAnswerMaxAgeMs ? taken.answer : undefined;
   }
 
   static getPinnedQuestions(): Promise<ApiResponse<ClientPinnedQuestion[]>> {

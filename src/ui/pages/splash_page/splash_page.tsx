@@ -15,6 +15,7 @@ import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { useAppCubits, useScreenContext } from '@/cubit/app_cubits';
 import { UnExpected } from '@/cubit/states/api_interaction_cubit_state';
 import { getString } from '@/localizations/app_localizations';
+import { HomePageService } from '@/services/home/home_page_service';
 import { InitService } from '@/services/init/init_service';
 import { AppLogo } from '@/ui/widgets/application/app_logo';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
@@ -34,9 +35,12 @@ function isLoginRequired(response: ApiResponse<unknown>): boolean {
  */
 function openDatabaseWhenIdle(): void {
   const open = () => void DatabaseHelper.initializeDatabase();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(open, { timeout: 3000 });
-  else setTimeout(open, 1000);
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(open, { timeout: 3000 }) : open());
+  setTimeout(whenIdle, databaseOpenDelayMs);
 }
+
+/** Long enough for the home page to load and draw its content first. */
+const databaseOpenDelayMs = 3_000;
 
 /** Resolves once nothing is open over the route (or it has left the stack). */
 function whenOnTop(route: RouteHandle): Promise<void> {
@@ -65,6 +69,7 @@ export function SplashPage() {
   const startedRef = useRef(false);
 
   const startAppLogic = useCallback(async (): Promise<void> => {
+    HomePageService.prefetchHomePage();
     const [init] = await Promise.all([
       InitService.initWithAsyncUpdate(context),
       cubits.appUserSessionCubit.loadProfile(),
