@@ -1,8 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { cssColor, withOpacity } from '@/core/constants/styles/colors';
+import { cssColor } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
@@ -11,7 +11,7 @@ import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { KitColors } from '@/ui/widgets/kit_colors';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { DialogFilledButton, DialogTextButton } from './target_dialog_actions';
-import { steppedHours, TargetHoursSelector } from './target_hours_selector';
+import { steppedHours, TargetHint, TargetHoursSelector } from './target_hours_selector';
 
 export const dailyTargetMaxHours = 12;
 
@@ -54,22 +54,7 @@ export function DailyTargetDialog() {
         unit={getString('hoursRead')}
         onStep={(step) => setSelectedHours((h) => steppedHours(h, step, dailyTargetMaxHours))}
       />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          marginTop: 16,
-          padding: 12,
-          borderRadius: 12,
-          backgroundColor: cssColor(withOpacity(primary, 0.1)),
-        }}
-      >
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" style={{ fontSize: 20, flexShrink: 0, color: cssColor(primary) }} />
-        <span style={AppTextStyles.getWritingTextStyle({ fontSize: 12 })}>
-          {`${getString('dailyReadingGoal')} ${getString('trackProgressMotivated')}`}
-        </span>
-      </div>
+      <TargetHint icon={informationCircleOutline} text={`${getString('dailyReadingGoal')} ${getString('trackProgressMotivated')}`} />
     </div>
   );
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { bulbOutline, trophy } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { cssColor, withOpacity } from '@/core/constants/styles/colors';
+import { cssColor } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
@@ -10,7 +10,7 @@ import { ReadTimeService } from '@/services/storage/read_time_service';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { DialogFilledButton, DialogTextButton } from './target_dialog_actions';
-import { minTargetHours, steppedHours, TargetHoursSelector } from './target_hours_selector';
+import { minTargetHours, steppedHours, TargetHint, TargetHoursSelector } from './target_hours_selector';
 
 export const firstTimeTargetMaxHours = 6;
 
@@ -45,20 +45,7 @@ export function FirstTimeTargetDialog() {
         unit={getString('hoursDaily')}
         onStep={(step) => setSelectedHours((h) => steppedHours(h, step, firstTimeTargetMaxHours))}
       />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          marginTop: 16,
-          padding: 12,
-          borderRadius: 12,
-          backgroundColor: cssColor(withOpacity(primary, 0.1)),
-        }}
-      >
-        <IonIcon icon={bulbOutline} aria-hidden="true" style={{ fontSize: 20, flexShrink: 0, color: cssColor(primary) }} />
-        <span style={AppTextStyles.getWritingTextStyle({ fontSize: 12 })}>{getString('canChangeGoalLater')}</span>
-      </div>
+      <TargetHint icon={bulbOutline} text={getString('canChangeGoalLater')} />
     </div>
   );
 

@@ -111,3 +111,24 @@ export function TargetHoursSelector({ hours, maxHours, unit, onStep }: TargetHou
     </>
   );
 }
+
+/** The tinted note under the hours: an icon and one line of advice. */
+export function TargetHint({ icon, text }: { icon: string; text: string }) {
+  const primary = ColorsRes.primaryColor;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        marginTop: 16,
+        padding: 12,
+        borderRadius: 12,
+        backgroundColor: cssColor(withOpacity(primary, 0.1)),
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, flexShrink: 0, color: cssColor(primary) }} />
+      <span style={AppTextStyles.getWritingTextStyle({ fontSize: 12 })}>{text}</span>
+    </div>
+  );
+}
