@@ -3,8 +3,9 @@
 import { startFixtureServer, type FixtureServer } from '../../fixture-server/server';
 import { AppConstants } from '@/core/constants/app_constants';
 import { HiveHelper } from '@/core/helpers/hive_helper';
-import { FakeBoxStore } from '@/core/platform/box_store_fake';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { FakeBoxStore, type FakeKeyValueBox } from '@/core/platform/box_store_fake';
+import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
+import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
 import { appLocales } from '@/localizations/app_locales';
 import { LanguageFacility } from '@/localizations/language_facility';
 
@@ -22,6 +23,12 @@ export interface FixtureHandle {
   received(path: string, method?: string): Promise<LoggedRequest[]>;
   /** Tokens of a new session for a seeded user (the caller stores them where it needs them). */
   newSession(userId?: number): Promise<{ accessToken: string; refreshToken: string }>;
+  /** Signs a seeded user in: a fresh session of the server stored in the settings. */
+  signIn(userId: number): Promise<void>;
+  /** The requests that reached this API path ("Topics/List"), oldest first, read in-process. */
+  requestsTo(path: string): { query: string; params: URLSearchParams }[];
+  /** The cache box of the current test. */
+  readonly box: FakeKeyValueBox;
 }
 
 const constants = AppConstants as { serverUrl: string; contentServerUrl: string };
@@ -32,6 +39,7 @@ const constants = AppConstants as { serverUrl: string; contentServerUrl: string 
  */
 export function withFixtureServer(): FixtureHandle {
   let server: FixtureServer | undefined;
+  let box: FakeKeyValueBox | undefined;
   const saved = { ...constants };
 
   const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
@@ -53,6 +61,22 @@ export function withFixtureServer(): FixtureHandle {
     received: async (path, method) =>
       (await control('GET', `requests?path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`)) as LoggedRequest[],
     newSession: async (userId = 1) => (await control('POST', 'sessions', { userId })) as { accessToken: string; refreshToken: string },
+    signIn: async (userId) => {
+      const session = handle.server.state.issueSession(userId);
+      await setUpFakeSettings({
+        [AppSharedPreferenceKey.accountId]: String(userId),
+        [AppSharedPreferenceKey.authToken]: session.accessToken,
+        [AppSharedPreferenceKey.refreshToken]: session.refreshToken,
+      });
+    },
+    requestsTo: (path) =>
+      handle.server.state.requests
+        .filter((r) => r.path.toLowerCase() === `/api/main/client/${path}`.toLowerCase())
+        .map((r) => ({ query: r.query, params: new URLSearchParams(r.query) })),
+    get box() {
+      if (!box) throw new Error('the cache box is made before each test');
+      return box;
+    },
   };
 
   beforeAll(async () => {
@@ -66,10 +90,17 @@ export function withFixtureServer(): FixtureHandle {
     constants.serverUrl = handle.server.url;
     constants.contentServerUrl = handle.server.contentUrl;
     await control('POST', 'reset');
+    // The API client writes every exchange to the debug output.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await setUpFakeSettings();
     LanguageFacility.init(appLocales, 'en');
+    const store = new FakeBoxStore();
     HiveHelper.box = undefined;
-    await HiveHelper.init(new FakeBoxStore());
+    await HiveHelper.init(store);
+    box = store.boxes.get('offline_box');
+  });
+  afterEach(async () => {
+    await tearDownSettings();
   });
   return handle;
 }

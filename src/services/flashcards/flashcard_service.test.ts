@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { setUpFixtureServer } from '@/services/topics/topic_service_testing';
+import { withFixtureServer } from '@/test/fixture_api';
 import { FlashcardService, type FlashcardListOptions } from './flashcard_service';
 
-const ctx = setUpFixtureServer();
+const ctx = withFixtureServer();
 
 beforeEach(async () => {
   await ctx.signIn(1);

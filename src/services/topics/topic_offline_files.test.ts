@@ -6,9 +6,9 @@ import { ArchivedTopicsService } from '@/services/storage/archived_topics_servic
 import { LatestReadTopicsService } from '@/services/storage/latest_read_topics_service';
 import { TopicData } from './models/topic_data';
 import { TopicService } from './topic_service';
-import { setUpFixtureServer } from './topic_service_testing';
+import { withFixtureServer } from '@/test/fixture_api';
 
-const ctx = setUpFixtureServer();
+const ctx = withFixtureServer();
 
 const cache = '/data/user/0/app/cache/temp';
 const documents = '/storage/emulated/0/Documents';

@@ -2,9 +2,9 @@
 import { LatestReadTopicsService } from '@/services/storage/latest_read_topics_service';
 import { TopicService } from './topic_service';
 import { topicListQuery, type TopicListOptions } from './topic_paths';
-import { setUpFixtureServer } from './topic_service_testing';
+import { withFixtureServer } from '@/test/fixture_api';
 
-const ctx = setUpFixtureServer();
+const ctx = withFixtureServer();
 
 async function addFault(fault: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${ctx.server.url}/__control/faults`, {

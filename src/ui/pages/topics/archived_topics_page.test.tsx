@@ -7,7 +7,7 @@ import { ArchivedTopicsService } from '@/services/storage/archived_topics_servic
 import type { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
 import type { TopicData } from '@/services/topics/models/topic_data';
 import { TopicService } from '@/services/topics/topic_service';
-import { withFixtureServerProcess } from '@/ui/widgets/saved_topics/fixture_server_process';
+import { withFixtureServer } from '@/test/fixture_api';
 import {
   clearAllAnswering,
   en,
@@ -31,14 +31,12 @@ class StubbornFileSystem extends FakeFileSystem {
   }
 }
 
-const fixture = withFixtureServerProcess();
+const fixture = withFixtureServer();
 let files: StubbornFileSystem;
 
 const mediaListQueries = async () => (await fixture.received('/api/main/client/MediaContents/*')).map((r) => r.query);
 
 beforeEach(async () => {
-  // The API client writes every exchange to the debug output.
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await freshStores();
   files = new StubbornFileSystem();
   setFileSystem(files);

@@ -11,8 +11,7 @@ import { setBackButtonPlatform } from '@/core/platform/back_button';
 import { FakeBackButtonPlatform } from '@/core/platform/back_button_fake';
 import { setFileSystem } from '@/core/platform/file_system';
 import { FakeFileSystem } from '@/core/platform/file_system_fake';
-import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { tearDownSettings } from '@/core/user_settings/user_settings_testing';
 import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
 import { ProfileData } from '@/services/account/models/profile_data';
 import type { FixtureHandle } from '@/test/fixture_api';
@@ -99,12 +98,7 @@ export function toasts(): { kind: ToastKind; text: string }[] {
 
 /** Signs a seeded reader in: the session in the settings, then the profile in the session holder. */
 export async function signIn(fixture: FixtureHandle, world: DetailsWorld | null, userId: number): Promise<void> {
-  const session = await fixture.newSession(userId);
-  await setUpFakeSettings({
-    [AppSharedPreferenceKey.accountId]: String(userId),
-    [AppSharedPreferenceKey.authToken]: session.accessToken,
-    [AppSharedPreferenceKey.refreshToken]: session.refreshToken,
-  });
+  await fixture.signIn(userId);
   if (world) act(() => world.cubits.appUserSessionCubit.setProfile(new ProfileData({ name: `reader ${userId}` })));
 }
 
