@@ -1,15 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
 import { useState } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { useScreenContext } from '@/cubit/app_cubits';
 import { getString } from '@/localizations/app_localizations';
-import { LanguageFacility } from '@/localizations/language_facility';
 import { InitService } from '@/services/init/init_service';
 import { Category } from '@/services/init/models/category';
 import { CategoryBreadcrumbItem } from '@/services/storage/models/category_breadcrumb_item';
@@ -27,6 +21,7 @@ import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { FutureListItemsWidget } from '@/ui/widgets/lists/future_list_items_widget';
 import { useScreenSize } from '@/ui/widgets/lists/use_screen_size';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { LocalSearchField } from '@/ui/widgets/local_search_field';
 
 export interface TopicCategoriesPageProps {
   /** The category whose children are shown; the root level when absent. */
@@ -58,45 +53,6 @@ export function navigateToBreadcrumb(breadcrumb: readonly CategoryBreadcrumbItem
 
 const placeholderCategory = new Category({});
 
-function CategorySearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  const muted = cssColor(mutedTextColor());
-  return (
-    <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        margin: '8px 16px',
-        padding: '0 12px',
-        height: 48,
-        borderRadius: 12,
-        border: `1px solid ${cssColor(withOpacity(ColorsRes.grey2, 0.8))}`,
-        backgroundColor: cssColor(ColorsRes.grey1),
-        boxSizing: 'border-box',
-      }}
-    >
-      <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 20, color: muted, flexShrink: 0 }} />
-      <input
-        type="search"
-        dir="auto"
-        value={value}
-        placeholder={getString('searchCategories')}
-        aria-label={getString('searchCategories')}
-        onChange={(e) => onChange(e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontFamily: LanguageFacility.currentFontFamily,
-          fontSize: 14,
-          color: cssColor(ColorsRes.black87),
-        }}
-      />
-    </label>
-  );
-}
 
 /** One level of the category tree as wrapping rows of tiles, with local search and the path to it. */
 export function TopicCategoriesPage({ category, breadcrumb }: TopicCategoriesPageProps) {
@@ -123,7 +79,7 @@ export function TopicCategoriesPage({ category, breadcrumb }: TopicCategoriesPag
           {shownBreadcrumb.length > 1 && (
             <CategoryBreadcrumbBar breadcrumb={shownBreadcrumb} onTapItem={(i) => navigateToBreadcrumb(shownBreadcrumb, i)} />
           )}
-          {level.length > 0 && <CategorySearchField value={searchText} onChange={setSearchText} />}
+          {level.length > 0 && <LocalSearchField value={searchText} onChange={setSearchText} hintKey="searchCategories" margin="8px 16px" />}
           <FutureListItemsWidget<Category>
             key={searchText}
             request={request}

@@ -9,7 +9,7 @@ import { TopicService } from '@/services/topics/topic_service';
 import { CustomAppBar } from '@/ui/widgets/app_bars/custom_app_bar';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { filterArchivedTopics } from '@/ui/widgets/saved_topics/archived_topics_filter';
-import { ArchivedSearchField } from '@/ui/widgets/saved_topics/archived_search_field';
+import { LocalSearchField } from '@/ui/widgets/local_search_field';
 import { showBlockingSpinner } from '@/ui/widgets/saved_topics/blocking_spinner';
 import { ClearAllAction } from '@/ui/widgets/saved_topics/clear_all_action';
 import { askToClearAll } from '@/ui/widgets/saved_topics/clear_all_dialog';
@@ -95,7 +95,7 @@ export function ArchivedTopicsPage() {
         if (archived.loading) return <SavedTopicsSpinner />;
         return (
           <>
-            <ArchivedSearchField value={searchText} onChange={onSearchChanged} />
+            <LocalSearchField value={searchText} onChange={onSearchChanged} hintKey="searchArchivedTopics" />
             {shown.length === 0 ? (
               <SavedTopicsEmptyView icon={archiveOutline} iconSize={80} title="noArchivedTopicsYet" line="startArchivingTopics" strongTitle />
             ) : (

@@ -7,23 +7,26 @@ import { getString } from '@/localizations/app_localizations';
 import { LanguageFacility } from '@/localizations/language_facility';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 
-export interface ArchivedSearchFieldProps {
+export interface LocalSearchFieldProps {
   value: string;
   onChange: (text: string) => void;
+  /** The text key of the hint, also the field's name. */
+  hintKey: string;
+  margin?: string | number;
 }
 
-/** The archived page's search field, with the search icon in front. */
-export function ArchivedSearchField({ value, onChange }: ArchivedSearchFieldProps) {
+/** A search field over a list already on the device (categories, archived topics), icon in front. */
+export function LocalSearchField({ value, onChange, hintKey, margin = 16 }: LocalSearchFieldProps) {
   useDarkMode();
   const muted = cssColor(mutedTextColor());
-  const hint = getString('searchArchivedTopics');
+  const hint = getString(hintKey);
   return (
     <label
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        margin: 16,
+        margin,
         padding: '0 12px',
         height: 48,
         borderRadius: 12,
