@@ -57,18 +57,33 @@ export class HiveHelper {
     durationSeconds: number = defaultCacheLifetimeSeconds,
     includeLanguage = true,
   ): Promise<void> {
+    await HiveHelper.write(key, value, durationSeconds, includeLanguage);
+  }
+
+  /**
+   * Like `set`, and answers whether the value and its companions were written, so the
+   * personal lists can report a failed write. Never throws.
+   */
+  static async write(
+    key: string,
+    value: unknown,
+    durationSeconds: number = defaultCacheLifetimeSeconds,
+    includeLanguage = true,
+  ): Promise<boolean> {
     const box = HiveHelper.box;
-    if (!box) return;
+    if (!box) return false;
     try {
       const scoped = HiveHelper._getScopedKey(key, includeLanguage);
       const text = JSON.stringify(value);
-      if (typeof text !== 'string') return; // undefined, a function: no JSON form
+      if (typeof text !== 'string') return false; // undefined, a function: no JSON form
       const now = Date.now();
       await box.put(scoped, text);
       await box.put(scoped + timestampSuffix, now);
       await box.put(scoped + durationSuffix, Math.trunc(durationSeconds * 1000));
+      return true;
     } catch {
-      // A failed write leaves the cache as it was (or partly written); callers never hear of it.
+      // A failed write leaves the cache as it was (or partly written).
+      return false;
     }
   }
 

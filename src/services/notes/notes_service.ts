@@ -1,5 +1,4 @@
 import { Mutex } from 'async-mutex';
-import { deepEqual } from '@/core/helpers/deep_equal';
 import { HiveHelper } from '@/core/helpers/hive_helper';
 import { isJsonObject, type JsonValue } from '@/core/models';
 import { Note } from './models/note';
@@ -50,14 +49,9 @@ function readGroup(json: unknown): NoteGroup {
   return NoteGroup.fromJson({ ...json, notes });
 }
 
-/**
- * Writes the value whole with the notes' lifetime. The cache box keeps its write failures to
- * itself, so the value is read back: a write that did not land must not pass for one that did.
- */
+/** Writes the value whole with the notes' lifetime; a write that did not land raises. */
 async function store(key: string, json: JsonValue, what: string): Promise<void> {
-  const expected: unknown = JSON.parse(JSON.stringify(json));
-  await HiveHelper.set(key, json, notesLifetimeSeconds, false);
-  if (!deepEqual(await HiveHelper.getRaw(key, false), expected)) throw new NotesException(`Could not save ${what}`);
+  if (!(await HiveHelper.write(key, json, notesLifetimeSeconds, false))) throw new NotesException(`Could not save ${what}`);
 }
 
 async function storeIds(ids: readonly string[]): Promise<void> {

@@ -1,5 +1,4 @@
 import { Mutex } from 'async-mutex';
-import { deepEqual } from '@/core/helpers/deep_equal';
 import { defaultCacheLifetimeSeconds, HiveHelper } from '@/core/helpers/hive_helper';
 import type { JsonObject } from '@/core/models';
 
@@ -94,13 +93,6 @@ export class PersonalList<T extends Storable> {
   }
 
   private async _write(items: readonly T[]): Promise<boolean> {
-    const json = items.map((item) => item.toJson());
-    // The JSON value exactly as a later read will parse it (dates become texts, and so on).
-    const expected: unknown = JSON.parse(JSON.stringify(json));
-    await HiveHelper.set(this.key, json, this.lifetimeSeconds, false);
-    // The cache box keeps its own write failures to itself; reading the value back is how
-    // a failed write is told apart from a stored one.
-    const stored = await HiveHelper.getRaw(this.key, false);
-    return deepEqual(stored, expected);
+    return HiveHelper.write(this.key, items.map((item) => item.toJson()), this.lifetimeSeconds, false);
   }
 }
