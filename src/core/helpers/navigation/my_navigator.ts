@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { NavigationStack } from './navigation_stack';
-import { LoginWithoutPasswordDialog } from '@/ui/pages/account/login_without_password_dialog';
-import { SignUpWithoutPasswordDialog } from '@/ui/pages/account/sign_up_without_password_dialog';
+import { LoginWithoutPasswordDialog, SignUpWithoutPasswordDialog } from '@/ui/lazy_pages';
 
 export interface OpenPageOptions {
   /** Slide the page in from the side instead of fading it in. */

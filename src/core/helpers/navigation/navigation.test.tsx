@@ -6,6 +6,7 @@ import { AppNavigator } from './app_navigator';
 import { MyNavigator } from './my_navigator';
 import { NavigationStack } from './navigation_stack';
 import { useRoute } from './use_route';
+import { LoginWithoutPasswordDialog, preloadPages } from '@/ui/lazy_pages';
 
 vi.mock('@/ui/pages/account/login_without_password_dialog', () => ({
   LoginWithoutPasswordDialog: () => <p>sign-in dialog</p>,
@@ -110,6 +111,7 @@ describe('navigation stack', () => {
     expect(stack.liveRoutes).toHaveLength(1);
     settle();
 
+    await preloadPages(LoginWithoutPasswordDialog);
     let signIn!: Promise<unknown>;
     act(() => {
       signIn = MyNavigator.openLoginPage();

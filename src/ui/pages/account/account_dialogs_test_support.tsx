@@ -17,6 +17,7 @@ import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn } from '@/localizations/translation_table_en';
 import { AccountService } from '@/services/account/account_service';
 import { ProfileData } from '@/services/account/models/profile_data';
+import { LoginWithoutPasswordDialog, preloadPages, SignUpWithoutPasswordDialog } from '@/ui/lazy_pages';
 
 export const en = translationTableEn;
 
@@ -34,6 +35,8 @@ export interface DialogWorld {
 }
 
 export async function setUpDialogWorld(): Promise<DialogWorld> {
+  // Their code loaded ahead, as after a first opening, so every step can look at once.
+  await preloadPages(LoginWithoutPasswordDialog, SignUpWithoutPasswordDialog);
   vi.useFakeTimers();
   setCurrentTable(en);
   await setUpFakeSettings();

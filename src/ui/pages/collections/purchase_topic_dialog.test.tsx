@@ -42,7 +42,7 @@ describe('PurchaseTopicDialog.show', () => {
   it('offers a guest the sign-in dialog, which a tap outside does not close', async () => {
     await signedIn(false);
     const shown = show(new TopicData({ id: 1, price: 15000 }));
-    expect(topDialog().getByRole('button', { name: en.signUp })).toBeInTheDocument();
+    await waitFor(() => expect(topDialog().getByRole('button', { name: en.signUp })).toBeInTheDocument());
     tapOutside();
     expect(openDialogCount()).toBe(1);
     expect(topDialog().queryByText(en.purchaseRequired)).toBeNull();

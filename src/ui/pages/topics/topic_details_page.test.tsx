@@ -181,8 +181,8 @@ describe('TopicDetailsPage content buttons', () => {
       expect(topDialog().getByText(en.purchaseRequired)).toBeInTheDocument();
       expect(topDialog().getByText(`${en.price}: 15,000 ${en.currency}`)).toBeInTheDocument();
     } else if (expected === 'sign-in') {
-      await waitFor(() => expect(openDialogCount()).toBe(1));
-      expect(topDialog().getByRole('button', { name: en.signUp })).toBeInTheDocument();
+      await waitFor(() => expect(topDialog().getByRole('button', { name: en.signUp })).toBeInTheDocument());
+      expect(openDialogCount()).toBe(1);
     } else {
       await waitFor(() => expect(topPlaceholder()).toEqual(expected));
       expect(openDialogCount()).toBe(0);
