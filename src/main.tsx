@@ -9,10 +9,12 @@ import { AppSharedPreferences } from '@/core/user_settings/app_shared_preference
 import { LanguageFacility } from '@/localizations/language_facility';
 import { MyApp } from '@/my_app';
 import { canBuildSchemeNow, loadSchemeGenerator } from '@/theme/app_color_scheme';
+import { startOpeningStoresEarly } from '@/ui/pages/splash_page/start_up_stores';
 import '@/theme/theme.css';
 
 // Order matters: the toolkit first, then the saved language and the settings, then the
-// colours that read them, and only then the first screen.
+// colours that read them, and only then the first screen (the storage starts opening just
+// before it, so the splash page does not wait for it as long).
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   await LanguageFacility.restoreSavedChoice();
@@ -22,6 +24,7 @@ async function main(): Promise<void> {
   if (!canBuildSchemeNow()) await loadSchemeGenerator();
   await DeepLinkHelper.preInitialize(navigatorKey);
   setTopicPageOpener(openTopicPageOverNavigator);
+  startOpeningStoresEarly();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(

@@ -4,8 +4,6 @@ import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { Colors, cssColor } from '@/core/constants/styles/colors';
 import { isDarkMode } from '@/core/constants/styles/dark_mode';
 import { DatabaseHelper } from '@/core/data_base/database_helper';
-import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
-import { HiveHelper } from '@/core/helpers/hive_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { RouteHandle } from '@/core/helpers/navigation/route_context';
 import { useRoute } from '@/core/helpers/navigation/use_route';
@@ -20,6 +18,7 @@ import { InitService } from '@/services/init/init_service';
 import { AppLogo } from '@/ui/widgets/application/app_logo';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { startHearingDeepLinks } from './start_hearing_deep_links';
+import { openStartUpStores } from './start_up_stores';
 
 const subtitleSwitchMs = 3_500;
 const fadeMs = 300;
@@ -104,8 +103,7 @@ export function SplashPage() {
     if (startedRef.current) return;
     startedRef.current = true;
     void (async () => {
-      await DeviceInfoHelper.init();
-      await HiveHelper.init();
+      await openStartUpStores();
       await startAppLogic();
     })();
   }, [startAppLogic]);

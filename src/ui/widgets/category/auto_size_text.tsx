@@ -25,16 +25,16 @@ export function AutoSizeText({ text, maxLines, maxFontSize, minFontSize, stepGra
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    // A clamped box still lays out every line, so its scroll height shows how many there are.
     const fits = (size: number) => el.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1 && el.scrollWidth <= el.clientWidth + 1;
-    // Measured unclamped, so the real number of lines shows in the height.
-    el.style.webkitLineClamp = 'unset';
     let size = maxFontSize;
-    el.style.fontSize = `${size}px`;
+    if (el.style.fontSize !== `${size}px`) el.style.fontSize = `${size}px`;
+    // Only a text that does not fit writes to the page: a read after a write lays the page out
+    // again, once per step, and a screen shows many of these.
     while (size - stepGranularity >= minFontSize && !fits(size)) {
       size -= stepGranularity;
       el.style.fontSize = `${size}px`;
     }
-    el.style.webkitLineClamp = String(maxLines);
   }, [text, maxLines, maxFontSize, minFontSize, stepGranularity, lineHeight]);
 
   return (

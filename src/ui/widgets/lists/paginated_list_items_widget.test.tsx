@@ -99,10 +99,12 @@ describe('PaginatedListItemsWidget', () => {
     { screenHeight: 500, viewHeight: '500px' },
   ])('on a screen $screenHeight high the empty view is $viewHeight high', async ({ screenHeight, viewHeight }) => {
     vi.stubGlobal('innerHeight', screenHeight);
+    window.dispatchEvent(new Event('resize'));
     render(<List fetchPage={pagedServer(0, 10).fetchPage} />);
     await flushAll();
     expect(messageView().style.height).toBe(viewHeight);
     vi.unstubAllGlobals();
+    window.dispatchEvent(new Event('resize'));
   });
 
   it.each([
@@ -111,6 +113,7 @@ describe('PaginatedListItemsWidget', () => {
     { status: 400, message: undefined, text: `Exception: ${en.unknownError}` },
   ])('a first page failing with $status shows "$text" at screen height; retry asks page 0 again', async ({ status, message, text }) => {
     vi.stubGlobal('innerHeight', 700);
+    window.dispatchEvent(new Event('resize'));
     const server = pagedServer(5, 10, { 0: () => Promise.resolve(failure(status, message)) });
     render(<List fetchPage={server.fetchPage} />);
     await flushAll();
@@ -121,6 +124,7 @@ describe('PaginatedListItemsWidget', () => {
     expect(server.asked).toEqual([0, 0, 1]);
     expect(shownRows()).toHaveLength(5);
     vi.unstubAllGlobals();
+    window.dispatchEvent(new Event('resize'));
   });
 
   it('a failing page 2 keeps pages 0 and 1, shows a 300 high error below them, and its retry asks page 2', async () => {
