@@ -77,12 +77,14 @@ export class HiveHelper {
       const text = JSON.stringify(value);
       if (typeof text !== 'string') return false; // undefined, a function: no JSON form
       const now = Date.now();
-      await box.put(scoped, text);
-      await box.put(scoped + timestampSuffix, now);
-      await box.put(scoped + durationSuffix, Math.trunc(durationSeconds * 1000));
+      await box.putAll([
+        [scoped, text],
+        [scoped + timestampSuffix, now],
+        [scoped + durationSuffix, Math.trunc(durationSeconds * 1000)],
+      ]);
       return true;
     } catch {
-      // A failed write leaves the cache as it was (or partly written).
+      // A failed write leaves the cache as it was.
       return false;
     }
   }
@@ -136,12 +138,11 @@ export class HiveHelper {
   }
 
   private static async _readFresh(box: KeyValueBox, scoped: string): Promise<unknown> {
-    const stamp = await box.get(scoped + timestampSuffix);
+    const [stamp, storedDuration, text] = await box.getAll([scoped + timestampSuffix, scoped + durationSuffix, scoped]);
     if (stamp === undefined || stamp === null) return undefined;
     if (typeof stamp !== 'number' || !Number.isInteger(stamp) || Math.abs(stamp) > maxDateMs) {
       throw new UnreadableEntry('bad timestamp');
     }
-    const storedDuration = await box.get(scoped + durationSuffix);
     let lifetime = defaultCacheLifetimeSeconds * 1000;
     if (storedDuration !== undefined && storedDuration !== null) {
       if (typeof storedDuration !== 'number' || Number.isNaN(storedDuration)) throw new UnreadableEntry('bad lifetime');
@@ -149,7 +150,6 @@ export class HiveHelper {
     }
     // Exactly the lifetime still counts as fresh, and so does a clock set back.
     if (Date.now() - stamp > lifetime) return undefined;
-    const text = await box.get(scoped);
     if (text === undefined || text === null) return undefined;
     if (typeof text !== 'string') throw new UnreadableEntry('value is not text');
     return JSON.parse(text) as unknown;
@@ -157,9 +157,7 @@ export class HiveHelper {
 
   private static async _deleteQuietly(box: KeyValueBox, scoped: string): Promise<void> {
     try {
-      await box.delete(scoped);
-      await box.delete(scoped + timestampSuffix);
-      await box.delete(scoped + durationSuffix);
+      await box.deleteAll([scoped, scoped + timestampSuffix, scoped + durationSuffix]);
     } catch {
       // Nothing to report: a later read finds the entry again, or heals it.
     }

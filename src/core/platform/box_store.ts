@@ -6,6 +6,12 @@ export interface KeyValueBox {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
+  /** The values of the keys, in their order, read together. */
+  getAll(keys: readonly string[]): Promise<unknown[]>;
+  /** Writes the entries together: all of them or, on a failure, none. */
+  putAll(entries: readonly (readonly [string, unknown])[]): Promise<void>;
+  /** Removes the keys together. */
+  deleteAll(keys: readonly string[]): Promise<void>;
 }
 
 /**

@@ -18,6 +18,21 @@ export class FakeKeyValueBox implements KeyValueBox {
   async delete(key: string): Promise<void> {
     this.entries.delete(key);
   }
+
+  // The group operations go through the single ones, so a test that makes those fail or wait
+  // reaches every path.
+  async getAll(keys: readonly string[]): Promise<unknown[]> {
+    return Promise.all(keys.map((key) => this.get(key)));
+  }
+
+  async putAll(entries: readonly (readonly [string, unknown])[]): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    for (const [key, value] of entries) await this.put(key, value);
+  }
+
+  async deleteAll(keys: readonly string[]): Promise<void> {
+    for (const key of keys) await this.delete(key);
+  }
 }
 
 export class FakeBoxStore implements BoxStore {

@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import type { BoxStore, KeyValueBox } from './box_store';
 
 const entriesStore = 'entries';
@@ -16,6 +16,50 @@ class WebBox implements KeyValueBox {
 
   async delete(key: string): Promise<void> {
     await this.db.delete(entriesStore, key);
+  }
+
+  // One transaction for a group of keys: IndexedDB commits it whole or not at all, and a
+  // transaction costs far more than a request within one.
+  async getAll(keys: readonly string[]): Promise<unknown[]> {
+    const tx = this.db.transaction(entriesStore, 'readonly');
+    const [values] = await Promise.all([Promise.all(keys.map((key) => tx.store.get(key))), tx.done]);
+    return values;
+  }
+
+  async putAll(entries: readonly (readonly [string, unknown])[]): Promise<void> {
+    const tx = this.db.transaction(entriesStore, 'readwrite');
+    await requestAll(tx, entries, ([key, value]) => tx.store.put(value, key));
+  }
+
+  async deleteAll(keys: readonly string[]): Promise<void> {
+    const tx = this.db.transaction(entriesStore, 'readwrite');
+    await requestAll(tx, keys, (key) => tx.store.delete(key));
+  }
+}
+
+/**
+ * Sends one request per item and waits for them and the commit. A request can fail before it
+ * is even queued (a value that cannot be stored throws at once) while those queued before it
+ * would still commit: the transaction is then aborted, so that nothing of the group is written.
+ */
+async function requestAll<T>(
+  tx: IDBPTransaction<unknown, [typeof entriesStore], 'readwrite'>,
+  items: readonly T[],
+  request: (item: T) => Promise<unknown>,
+): Promise<void> {
+  const pending: Promise<unknown>[] = [tx.done];
+  try {
+    for (const item of items) pending.push(request(item));
+    await Promise.all(pending);
+  } catch (error) {
+    // The abort rejects whatever is still pending; this failure is the one to report.
+    for (const p of pending) p.catch(() => undefined);
+    try {
+      tx.abort();
+    } catch {
+      // Already ended: IndexedDB aborted it for the failed request.
+    }
+    throw error;
   }
 }
 
