@@ -25,8 +25,9 @@ export class BaseDataCubit<T> extends BaseCubit<BaseDataCubitState<T>> {
   readonly context: ScreenContext;
   readonly request: () => Promise<ApiResponse<T>>;
 
-  constructor(context: ScreenContext, request: () => Promise<ApiResponse<T>>) {
-    super(new InitialState<T>());
+  /** `held`: data already at hand, shown from the start; no load is needed then. */
+  constructor(context: ScreenContext, request: () => Promise<ApiResponse<T>>, held?: T) {
+    super(held === undefined ? new InitialState<T>() : new DataLoaded<T>(held));
     this.context = context;
     this.request = request;
   }

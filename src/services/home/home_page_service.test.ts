@@ -99,6 +99,23 @@ describe('HomePageService: the answer asked for ahead', () => {
     expect(HomePageService.takePrefetchedHomePage()).toBeUndefined();
   });
 
+  it('once arrived, is handed out as data for a first render, and only once', async () => {
+    HomePageService.prefetchHomePage();
+    expect(HomePageService.takeArrivedHomePage()).toBeUndefined();
+    await vi.waitFor(() => expect(HomePageService.takeArrivedHomePage()).toBeDefined());
+    expect(HomePageService.takeArrivedHomePage()).toBeUndefined();
+    expect(HomePageService.takePrefetchedHomePage()).toBeUndefined();
+  });
+
+  it('a failure that arrived is left for the load, which shows it', async () => {
+    await fixture.control('POST', 'faults', { path: 'home/homepage', status: 400 });
+    HomePageService.prefetchHomePage();
+    await vi.waitFor(async () => expect(await fixture.received('/api/main/client/home/homepage')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(HomePageService.takeArrivedHomePage()).toBeUndefined();
+    expect((await HomePageService.takePrefetchedHomePage())?.statusCode).toBe(400);
+  });
+
   it('is not used once it is older than half a minute', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

@@ -14,7 +14,9 @@ const prefetchedAnswerMaxAgeMs = 30_000;
 
 /** The home page's sliders and pinned questions, and the about-us and contact-us pages (HTML). */
 export class HomePageService {
-  private static prefetched: { answer: Promise<ApiResponse<HomePageData>>; at: number } | undefined;
+  private static prefetched:
+    | { answer: Promise<ApiResponse<HomePageData>>; at: number; arrived?: ApiResponse<HomePageData> }
+    | undefined;
 
   static getHomePage(): Promise<ApiResponse<HomePageData>> {
     return Api.get('main/client/home/homepage', HomePageData.fromJson);
@@ -25,7 +27,21 @@ export class HomePageService {
    * home page need not wait for a second round trip after it appears.
    */
   static prefetchHomePage(): void {
-    HomePageService.prefetched = { answer: HomePageService.getHomePage(), at: Date.now() };
+    const prefetched: NonNullable<typeof HomePageService.prefetched> = { answer: HomePageService.getHomePage(), at: Date.now() };
+    void prefetched.answer.then((answer) => (prefetched.arrived = answer));
+    HomePageService.prefetched = prefetched;
+  }
+
+  /**
+   * The data asked for ahead when it has already arrived, is recent and is a success, taken
+   * once; the home page then shows it at once instead of drawing its placeholder first.
+   */
+  static takeArrivedHomePage(): HomePageData | undefined {
+    const taken = HomePageService.prefetched;
+    const data = taken?.arrived?.statusCode === 200 ? taken.arrived.data.result : undefined;
+    if (!taken || data === undefined || data === null || Date.now() - taken.at > prefetchedAnswerMaxAgeMs) return undefined;
+    HomePageService.prefetched = undefined;
+    return data;
   }
 
   /** The answer asked for ahead, once, when it is recent; later loads ask the server again. */

@@ -145,6 +145,23 @@ describe('HomePage, content', () => {
     expect(screen.getByRole('button', { name: 'Category 9' })).toBeInTheDocument();
   });
 
+  it('data asked for ahead that has arrived shows from the first render, root categories included; a pull asks again', async () => {
+    const load = vi.spyOn(HomePageService, 'getHomePage');
+    HomePageService.prefetchHomePage();
+    await flush();
+    showPage(HomePage);
+    expect(screen.getByTestId('home-content')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Science' })).toBeInTheDocument();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    const refresher = document.querySelector('ion-refresher')!;
+    await act(async () => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed load shows the error view; its retry loads again', async () => {
     const load = vi.spyOn(HomePageService, 'getHomePage').mockResolvedValueOnce(refused(400, 'Server says no'));
     await openHome();

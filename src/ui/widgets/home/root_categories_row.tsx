@@ -41,6 +41,7 @@ const loadingChip = new Category({});
 
 /** The first level of the category tree as wrapping chips, each opening its category. */
 export function RootCategoriesRow() {
+  (globalThis as unknown as { __m?: (n: string) => void }).__m?.('root row render');
   const context = useScreenContext();
   const { width } = useScreenSize();
   const held = InitService.initData?.categories;
@@ -52,6 +53,7 @@ export function RootCategoriesRow() {
       direction="horizontal"
       wrap
       height={height}
+      held={held ?? undefined}
       request={() => loadRootCategories(context)}
       skeletonBuilder={() => <TopicCategoryChip category={loadingChip} isLoading allowPinning={false} breadcrumb={[]} />}
       itemBuilder={(category) => (

@@ -23,11 +23,12 @@ afterEach(cleanup);
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
-function Chips({ request, direction = 'vertical', wrap = false, label = '' }: {
+function Chips({ request, direction = 'vertical', wrap = false, label = '', held }: {
   request: () => Promise<Answer>;
   direction?: ListAxis;
   wrap?: boolean;
   label?: string;
+  held?: readonly string[];
 }) {
   return (
     <AppCubitsProvider cubits={cubits}>
@@ -39,6 +40,7 @@ function Chips({ request, direction = 'vertical', wrap = false, label = '' }: {
         direction={direction}
         height={120}
         wrap={wrap}
+        held={held}
       />
     </AppCubitsProvider>
   );
@@ -83,6 +85,25 @@ describe('FutureListItemsWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: en.retry }));
     await flush();
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { held: ['a', 'b'], shown: ['a', 'b'], empty: false },
+    { held: [], shown: [], empty: true },
+  ])('a list at hand ($held) shows from the first render and is not asked for', async ({ held, shown, empty }) => {
+    const request = vi.fn(() => Promise.resolve(ok(['from the server'])));
+    render(<Chips request={request} held={held} />);
+    expect(screen.queryAllByTestId('skeleton')).toHaveLength(0);
+    expect(screen.queryAllByTestId('item').map((e) => e.textContent)).toEqual(shown);
+    expect(screen.queryByText(en.noDataToShow) !== null).toBe(empty);
+    await flush();
+    expect(request).not.toHaveBeenCalled();
+    if (empty) {
+      // The empty view's retry does ask.
+      fireEvent.click(screen.getByRole('button', { name: en.retry }));
+      await flush();
+      expect(screen.getAllByTestId('item').map((e) => e.textContent)).toEqual(['from the server']);
+    }
   });
 
   it('does not hand its failures to the app-wide failure holder', async () => {

@@ -21,6 +21,8 @@ export interface FutureListItemsWidgetProps<T> {
   height: number;
   /** Horizontal items wrap into rows instead of scrolling sideways. */
   wrap?: boolean;
+  /** The list when it is already at hand: shown at once, without placeholders or a load. */
+  held?: readonly T[];
 }
 
 const placeholderIndexes = [1, 2, 3, 4, 5];
@@ -42,7 +44,7 @@ function rowOrColumn(direction: ListAxis, wrap: boolean, children: ReactNode): R
  * first shown (React's strict mode runs effects twice; the holder's state tells the second
  * run that the load is under way), and closed when the list is removed for good.
  */
-function useListCubit<T>(request: () => Promise<ApiResponse<readonly T[]>>): {
+function useListCubit<T>(request: () => Promise<ApiResponse<readonly T[]>>, held: readonly T[] | undefined): {
   cubit: BaseDataCubit<readonly T[]>;
   context: ScreenContext;
 } {
@@ -59,7 +61,7 @@ function useListCubit<T>(request: () => Promise<ApiResponse<readonly T[]>>): {
     }),
     [screen],
   );
-  const [cubit] = useState(() => new BaseDataCubit<readonly T[]>(context, request));
+  const [cubit] = useState(() => new BaseDataCubit<readonly T[]>(context, request, held));
 
   useLayoutEffect(() => {
     shown.current = true;
@@ -92,8 +94,9 @@ export function FutureListItemsWidget<T>({
   direction,
   height,
   wrap = false,
+  held,
 }: FutureListItemsWidgetProps<T>) {
-  const { cubit, context } = useListCubit(request);
+  const { cubit, context } = useListCubit(request, held);
   const state = useCubit(cubit);
   const screen = useScreenSize();
   const retry = () => cubit.requestApi(context);
