@@ -41,7 +41,6 @@ const loadingChip = new Category({});
 
 /** The first level of the category tree as wrapping chips, each opening its category. */
 export function RootCategoriesRow() {
-  (globalThis as unknown as { __m?: (n: string) => void }).__m?.('root row render');
   const context = useScreenContext();
   const { width } = useScreenSize();
   const held = InitService.initData?.categories;
