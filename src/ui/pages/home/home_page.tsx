@@ -17,7 +17,9 @@ import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
 /** The page body: the home data's load, with pull to refresh. */
 function HomeBody({ progress }: { progress: ReadTimeProgress }) {
   const context = useScreenContext();
-  const [cubit] = useState(() => new HomePageCubit(context, () => HomePageService.takePrefetchedHomePage() ?? HomePageService.getHomePage()));
+  const [cubit] = useState(
+    () => new HomePageCubit(context, () => HomePageService.takePrefetchedHomePage() ?? HomePageService.getHomePage(), HomePageService.takeArrivedHomePage()),
+  );
   const state = useCubit(cubit);
   // A pull builds the whole content anew (search emptied, strips and lists read again), even
   // when the new answer comes so fast that the placeholder never got drawn in between.
