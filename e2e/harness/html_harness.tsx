@@ -1,10 +1,12 @@
 // A page of the production build that mounts single parts of the app, for browser tests of
 // parts no page shows on its own yet: server HTML through the parser, and downloads into the
-// browser's origin-private storage. Built and served by e2e/support/global_setup.ts.
+// browser's origin-private storage, and texts fitted to their box (which needs a real layout).
+// Built and served by e2e/support/global_setup.ts.
 import { createRoot } from 'react-dom/client';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
 import { getFileSystem } from '@/core/platform/file_system';
+import { AutoSizeText } from '@/ui/widgets/category/auto_size_text';
 import { HtmlParser } from '@/ui/widgets/html_parser/html_parser';
 import type { DownloadOutcome, Harness, HarnessWindow } from '../support/harness_api';
 
@@ -39,6 +41,17 @@ const harness: Harness = {
     // Committed and painted by the second frame.
     await nextFrame();
     await nextFrame();
+  },
+  async renderFittedText(text, widthPx) {
+    root.render(
+      <div style={{ width: widthPx }}>
+        <AutoSizeText text={text} maxLines={3} maxFontSize={16} minFontSize={8} stepGranularity={0.5} lineHeight={1.2} />
+      </div>,
+    );
+    await nextFrame();
+    await nextFrame();
+    const box = container.querySelector<HTMLElement>(':scope > div > div')!;
+    return { fontSizePx: parseFloat(getComputedStyle(box).fontSize), scrollHeight: box.scrollHeight, clientHeight: box.clientHeight };
   },
   insertRaw(html) {
     // Through the document's own parser, as a page holding the text would be read: parsed

@@ -7,11 +7,23 @@ export interface DownloadOutcome {
   error: string | null;
 }
 
+export interface FittedText {
+  fontSizePx: number;
+  /** The height of all its lines, and the height of the box (the lines it shows). */
+  scrollHeight: number;
+  clientHeight: number;
+}
+
 export interface Harness {
   /** Addresses the app handed to another app (the links platform is recorded, not used). */
   opened: string[];
   /** Shows `html` through HtmlParser, in place of what was shown before. */
   renderSanitised(html: string): Promise<void>;
+  /**
+   * Shows `text` in a box `widthPx` wide, fitted to 3 lines from 16 px down to 8 px in 0.5 px
+   * steps, in place of what was shown before; answers how it came out.
+   */
+  renderFittedText(text: string, widthPx: number): Promise<FittedText>;
   /**
    * Writes `html` as it is into a new document of this window, scripts included: the control
    * that shows what a payload does. The harness page is gone afterwards; open it again.
