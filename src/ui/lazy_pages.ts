@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 // Every page but the splash and home pages is loaded when it is first opened, so the first
 // screen fetches only what it shows. Widgets and helpers that open a page take it from here;
@@ -8,19 +8,46 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type PageComponent = ComponentType<any>;
 
-export type LazyPage<T extends PageComponent> = LazyExoticComponent<T> & {
+export type LazyPage<T extends PageComponent> = ((props: ComponentProps<T>) => ReactNode) & {
   /** Loads the page's code ahead of its first opening, which then shows it at once. */
   preload(): Promise<void>;
 };
 
+/** Pages whose code could not be fetched, each with a way to try again. */
+const failedLoads = new Set<() => void>();
+
+/**
+ * Makes the next opening of every page whose code failed to load fetch it again (a lazy
+ * component keeps its failure for good, so each gets a fresh one).
+ */
+export function retryFailedPageLoads(): void {
+  const retries = [...failedLoads];
+  failedLoads.clear();
+  for (const retry of retries) retry();
+}
+
 export function lazyPage<T extends PageComponent>(load: () => Promise<{ default: T }>): LazyPage<T> {
   let loaded: { default: T } | undefined;
   let loading: Promise<{ default: T }> | undefined;
-  const fetchOnce = () => (loading ??= load().then((m) => (loaded = m)));
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (m) => (loaded = m),
+      (error: unknown) => {
+        loading = undefined;
+        failedLoads.add(renew);
+        throw error;
+      },
+    ));
   // Once the code is here, the lazy component is handed an answer that is already settled, so
   // its first render does not suspend (and show the fallback for a frame).
   const settled = (m: { default: T }) => ({ then: (onLoaded: (value: { default: T }) => void) => onLoaded(m) }) as unknown as Promise<{ default: T }>;
-  const page = lazy(() => (loaded ? settled(loaded) : fetchOnce()));
+  const makeLazy = () => lazy(() => (loaded ? settled(loaded) : fetchOnce()));
+  let current: LazyExoticComponent<T> = makeLazy();
+  function renew(): void {
+    current = makeLazy();
+  }
+  // A stable component in front of the lazy one, which is replaced after a failure.
+  const page = (props: ComponentProps<T>) => createElement(current, props);
   return Object.assign(page, { preload: () => fetchOnce().then(() => undefined) });
 }
 

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
 import { getBackButtonPlatform } from '@/core/platform/back_button';
+import { EntryErrorBoundary } from './entry_error_boundary';
 import { MyNavigator } from './my_navigator';
 import type { NavigationStack, RouteTable, RouteView } from './navigation_stack';
 import { dialogTransitionStyle, pageTransitionStyle } from './page_route';
@@ -95,7 +96,9 @@ function RouteLayer({ view, stack, active, hidden }: RouteLayerProps) {
   // Pages are loaded on first opening; until the code is there the entry stays blank.
   const content = (
     <RouteContext.Provider value={handle}>
-      <Suspense fallback={null}>{view.element}</Suspense>
+      <EntryErrorBoundary>
+        <Suspense fallback={null}>{view.element}</Suspense>
+      </EntryErrorBoundary>
     </RouteContext.Provider>
   );
 

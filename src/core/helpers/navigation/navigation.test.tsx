@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { FakeBackButtonPlatform } from '@/core/platform/back_button_fake';
 import { setBackButtonPlatform } from '@/core/platform/back_button';
@@ -6,7 +6,9 @@ import { AppNavigator } from './app_navigator';
 import { MyNavigator } from './my_navigator';
 import { NavigationStack } from './navigation_stack';
 import { useRoute } from './use_route';
-import { LoginWithoutPasswordDialog, preloadPages } from '@/ui/lazy_pages';
+import { setCurrentTable } from '@/localizations/app_localizations';
+import { translationTableEn as en } from '@/localizations/translation_table_en';
+import { lazyPage, LoginWithoutPasswordDialog, preloadPages } from '@/ui/lazy_pages';
 
 vi.mock('@/ui/pages/account/login_without_password_dialog', () => ({
   LoginWithoutPasswordDialog: () => <p>sign-in dialog</p>,
@@ -32,6 +34,8 @@ const Home = () => <Screen name="home" />;
 
 let back: FakeBackButtonPlatform;
 let stack: NavigationStack;
+
+beforeAll(() => setCurrentTable(en));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -120,6 +124,31 @@ describe('navigation stack', () => {
     expect(screen.getByText('sign-in dialog')).toBeInTheDocument();
     act(() => back.press());
     await expect(signIn).resolves.toBeUndefined();
+  });
+
+  it('a page whose code cannot be fetched shows the error view over the kept page beneath; retry fetches again, Back closes it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'add on home' }));
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ default: () => <p>the page, at last</p> });
+    const Page = lazyPage(load);
+    act(() => {
+      void MyNavigator.openPage(<Page />);
+    });
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(within(screen.getByTestId('entry-error')).getByText(en.unknownError)).toBeInTheDocument();
+    expect(stack.liveRoutes).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('button', { name: en.retry }));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('the page, at last')).toBeInTheDocument();
+    act(() => back.press());
+    settle();
+    expect(screen.getByText('home count 1')).toBeInTheDocument();
   });
 
   it('closePage on the only page opens a fresh home page instead of leaving', () => {

@@ -15,6 +15,7 @@ import { UnExpected } from '@/cubit/states/api_interaction_cubit_state';
 import { getString } from '@/localizations/app_localizations';
 import { HomePageService } from '@/services/home/home_page_service';
 import { InitService } from '@/services/init/init_service';
+import { LoginWithoutPasswordDialog, preloadPages, SignUpWithoutPasswordDialog } from '@/ui/lazy_pages';
 import { AppLogo } from '@/ui/widgets/application/app_logo';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { startHearingDeepLinks } from './start_hearing_deep_links';
@@ -30,10 +31,14 @@ function isLoginRequired(response: ApiResponse<unknown>): boolean {
 
 /**
  * The database holds nothing the first screens read, and opening it loads the SQLite engine
- * (on the web a sizeable wasm file); it is opened once the home page has had its turn.
+ * (on the web a sizeable wasm file); it is opened once the home page has had its turn. So is
+ * the code of the sign-in dialogs, which a lost session opens over any page, perhaps offline.
  */
 function openDatabaseWhenIdle(): void {
-  const open = () => void DatabaseHelper.initializeDatabase();
+  const open = () => {
+    void DatabaseHelper.initializeDatabase();
+    preloadPages(LoginWithoutPasswordDialog, SignUpWithoutPasswordDialog).catch(() => undefined);
+  };
   const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(open, { timeout: 3000 }) : open());
   setTimeout(whenIdle, databaseOpenDelayMs);
 }
