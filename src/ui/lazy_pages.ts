@@ -2,7 +2,8 @@ import { createElement, lazy, type ComponentProps, type ComponentType, type Lazy
 
 // Every page but the splash and home pages is loaded when it is first opened, so the first
 // screen fetches only what it shows. Widgets and helpers that open a page take it from here;
-// the navigator wraps each entry in a Suspense boundary.
+// the navigator wraps each entry in a Suspense boundary, and in an error boundary that offers
+// a retry when the code could not be fetched.
 
 // The bound React's own `lazy` takes: any component, whatever its props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
