@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { LocalNotificationInfo } from '@/services/firebase/models/local_notification_info';
 import { TopicData } from '@/services/topics/models/topic_data';
+import { TopicDetailsPage } from '@/ui/lazy_pages';
 import { popupNotifications } from '@/ui/widgets/popup_notification_widget/popup_notifications';
 import type { TopicPageOpener } from './topic_page_opener';
 import { parseWholeNumber } from './whole_number';
@@ -21,11 +22,8 @@ export class NotificationsHelper {
     if (!topicEventTypes.has(info.eventType)) return;
     const id = parseWholeNumber(idText(info.data.id));
     if (id === null) return;
-    // The page is loaded when a message is opened: push handling sits under the settings,
-    // and a static import would pull the whole page tree into them (an import cycle).
-    void import('@/ui/pages/topics/topic_details_page').then(({ TopicDetailsPage }) =>
-      opener(createElement(TopicDetailsPage, { topic: new TopicData({ id }) })),
-    );
+    // The page's code loads as it opens, like every page but the first two.
+    opener(createElement(TopicDetailsPage, { topic: new TopicData({ id }) }));
   }
 
   /** Shows the message as a card at the top of the screen. */

@@ -8,7 +8,7 @@ import { setSoundPlayerPlatform } from '@/core/platform/sound_player';
 import { FakeSoundPlayer } from '@/core/platform/sound_player_fake';
 import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
 import type { TopicData } from '@/services/topics/models/topic_data';
-import { TopicDetailsPage } from '@/ui/pages/topics/topic_details_page';
+import { TopicDetailsPage } from '@/ui/lazy_pages';
 import { popupNotifications } from '@/ui/widgets/popup_notification_widget/popup_notifications';
 import { FirebaseService } from './firebase_service';
 
@@ -45,7 +45,7 @@ afterEach(() => setSoundPlayerPlatform(undefined));
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  // The topic page module is loaded on demand when a message is opened.
+  // Whatever a message set off (a page's code loads on demand) has its turn.
   await vi.dynamicImportSettled();
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }

@@ -37,18 +37,23 @@ export class HomePageService {
    * once; the home page then shows it at once instead of drawing its placeholder first.
    */
   static takeArrivedHomePage(): HomePageData | undefined {
-    const taken = HomePageService.prefetched;
-    const data = taken?.arrived?.statusCode === 200 ? taken.arrived.data.result : undefined;
-    if (!taken || data === undefined || data === null || Date.now() - taken.at > prefetchedAnswerMaxAgeMs) return undefined;
+    const arrived = HomePageService.recentPrefetch()?.arrived;
+    const data = arrived?.statusCode === 200 ? arrived.data.result : undefined;
+    if (data === undefined || data === null) return undefined;
     HomePageService.prefetched = undefined;
     return data;
   }
 
   /** The answer asked for ahead, once, when it is recent; later loads ask the server again. */
   static takePrefetchedHomePage(): Promise<ApiResponse<HomePageData>> | undefined {
-    const taken = HomePageService.prefetched;
+    const recent = HomePageService.recentPrefetch();
     HomePageService.prefetched = undefined;
-    return taken && Date.now() - taken.at <= prefetchedAnswerMaxAgeMs ? taken.answer : undefined;
+    return recent?.answer;
+  }
+
+  private static recentPrefetch() {
+    const prefetched = HomePageService.prefetched;
+    return prefetched && Date.now() - prefetched.at <= prefetchedAnswerMaxAgeMs ? prefetched : undefined;
   }
 
   static getPinnedQuestions(): Promise<ApiResponse<ClientPinnedQuestion[]>> {

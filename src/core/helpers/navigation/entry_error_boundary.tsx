@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { cssColor } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { getString } from '@/localizations/app_localizations';
-import { retryFailedPageLoads } from '@/ui/lazy_pages';
+import { retryFailedLoads } from '@/ui/lazy_component';
 import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
 
 interface EntryErrorBoundaryState {
@@ -22,7 +22,7 @@ export class EntryErrorBoundary extends Component<{ children: ReactNode }, Entry
   }
 
   private readonly retry = () => {
-    retryFailedPageLoads();
+    retryFailedLoads();
     this.setState({ failed: false });
   };
 

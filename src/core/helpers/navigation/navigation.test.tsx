@@ -8,7 +8,8 @@ import { NavigationStack } from './navigation_stack';
 import { useRoute } from './use_route';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
-import { lazyPage, LoginWithoutPasswordDialog, preloadPages } from '@/ui/lazy_pages';
+import { lazyComponent } from '@/ui/lazy_component';
+import { LoginWithoutPasswordDialog, preloadPages } from '@/ui/lazy_pages';
 
 vi.mock('@/ui/pages/account/login_without_password_dialog', () => ({
   LoginWithoutPasswordDialog: () => <p>sign-in dialog</p>,
@@ -130,7 +131,7 @@ describe('navigation stack', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'add on home' }));
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ default: () => <p>the page, at last</p> });
-    const Page = lazyPage(load);
+    const Page = lazyComponent(load);
     act(() => {
       void MyNavigator.openPage(<Page />);
     });

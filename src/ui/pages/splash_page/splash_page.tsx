@@ -34,7 +34,7 @@ function isLoginRequired(response: ApiResponse<unknown>): boolean {
  * (on the web a sizeable wasm file); it is opened once the home page has had its turn. So is
  * the code of the sign-in dialogs, which a lost session opens over any page, perhaps offline.
  */
-function openDatabaseWhenIdle(): void {
+function warmUpWhenIdle(): void {
   const open = () => {
     void DatabaseHelper.initializeDatabase();
     preloadPages(LoginWithoutPasswordDialog, SignUpWithoutPasswordDialog).catch(() => undefined);
@@ -82,7 +82,7 @@ export function SplashPage() {
     if (init.statusCode === 200) {
       startHearingDeepLinks();
       MyNavigator.popAllPagesAndGoToHomePage();
-      openDatabaseWhenIdle();
+      warmUpWhenIdle();
       return;
     }
     const failures = cubits.apiInteractionCubit;

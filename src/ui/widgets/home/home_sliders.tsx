@@ -1,15 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 import type { HomeSlider } from '@/services/home/models/home_page_data';
+import { lazyComponent } from '@/ui/lazy_component';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
 import { useScreenSize } from '@/ui/widgets/lists/use_screen_size';
 import { WaveLoader } from '@/ui/widgets/loader_widgets';
 
 // The carousel library is large; it loads beside the first screen instead of before it, and
 // its place is kept meanwhile so nothing below moves.
-const CustomCarousel = lazy(() => import('@/ui/widgets/custom_carousel').then((m) => ({ default: m.CustomCarousel })));
+const CustomCarousel = lazyComponent(() => import('@/ui/widgets/custom_carousel').then((m) => ({ default: m.CustomCarousel })));
 
 function SliderItem({ slider }: { slider: HomeSlider }) {
   const { imageUrl, text } = slider.translation;

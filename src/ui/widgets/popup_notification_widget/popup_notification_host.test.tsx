@@ -4,7 +4,7 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { LocalNotificationInfo } from '@/services/firebase/models/local_notification_info';
 import type { TopicData } from '@/services/topics/models/topic_data';
-import { TopicDetailsPage } from '@/ui/pages/topics/topic_details_page';
+import { TopicDetailsPage } from '@/ui/lazy_pages';
 import { PopupNotificationHost } from './popup_notification_host';
 import { popupNotifications, POPUP_SHOWN_MS, POPUP_SLIDE_MS } from './popup_notifications';
 

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, pin, pinOutline, radioButtonOff } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
@@ -8,10 +8,11 @@ import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { getString } from '@/localizations/app_localizations';
 import { ExamService } from '@/services/exams/exam_service';
 import type { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
+import { lazyComponent } from '@/ui/lazy_component';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 
 // The HTML sanitiser and parser load with the first question shown, not with the home page.
-const QuestionHtml = lazy(() => import('./question_html').then((m) => ({ default: m.QuestionHtml })));
+const QuestionHtml = lazyComponent(() => import('./question_html').then((m) => ({ default: m.QuestionHtml })));
 
 export interface QuestionTileProps {
   question: ClientQuestion;

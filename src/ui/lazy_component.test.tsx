@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { lazyPage } from './lazy_pages';
+import { lazyComponent } from './lazy_component';
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -8,7 +8,7 @@ function Greeting({ name }: { name: string }) {
 
 function counted() {
   const load = vi.fn(() => Promise.resolve({ default: Greeting }));
-  return { load, Page: lazyPage(load) };
+  return { load, Page: lazyComponent(load) };
 }
 
 const shown = (Page: ReturnType<typeof counted>['Page']) =>
@@ -18,7 +18,7 @@ const shown = (Page: ReturnType<typeof counted>['Page']) =>
     </Suspense>,
   );
 
-describe('lazyPage', () => {
+describe('lazyComponent', () => {
   it('loads the code on the first opening, showing the fallback meanwhile', async () => {
     const { load, Page } = counted();
     expect(load).not.toHaveBeenCalled();
