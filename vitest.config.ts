@@ -11,6 +11,9 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fixture-server/**/*.test.ts'],
     restoreMocks: true,
+    // A test may wait on several fixture-server round trips, each allowed five seconds; on a
+    // loaded machine the whole can pass the default of five seconds without anything wrong.
+    testTimeout: 20_000,
     // This package's ESM files import each other without extensions; inline them for Node.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     pool: 'threads',
