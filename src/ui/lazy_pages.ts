@@ -33,6 +33,11 @@ export const LatestReadTopicsPage = lazyComponent(() => import('./pages/topics/l
 export const PinnedTopicsPage = lazyComponent(() => import('./pages/topics/pinned_topics_page').then((m) => ({ default: m.PinnedTopicsPage })));
 export const ArchivedTopicsPage = lazyComponent(() => import('./pages/topics/archived_topics_page').then((m) => ({ default: m.ArchivedTopicsPage })));
 export const FavoriteTopicsPage = lazyComponent(() => import('./pages/favorites/favorite_topics_page').then((m) => ({ default: m.FavoriteTopicsPage })));
+export const PublishersPage = lazyComponent(() => import('./pages/publishers/publishers_page').then((m) => ({ default: m.PublishersPage })));
+export const PublisherDetailsPage = lazyComponent(() => import('./pages/publishers/publisher_details_page').then((m) => ({ default: m.PublisherDetailsPage })));
+export const FaqsPage = lazyComponent(() => import('./pages/support/faqs_page').then((m) => ({ default: m.FaqsPage })));
+export const AboutUsPage = lazyComponent(() => import('./pages/support/about_us_page').then((m) => ({ default: m.AboutUsPage })));
+export const ContactUsPage = lazyComponent(() => import('./pages/support/contact_us_page').then((m) => ({ default: m.ContactUsPage })));
 
 // The sign-in and sign-up dialogs open on demand (a guest's tap, or an expired session), never
 // on the first screen.
