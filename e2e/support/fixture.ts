@@ -13,6 +13,8 @@ export const appUrl = (): string => required('E2E_APP_URL');
 export const fixtureUrl = (): string => required('E2E_FIXTURE_URL');
 /** The component harness page, served from an origin of its own (see e2e/harness). */
 export const harnessUrl = (): string => required('E2E_HARNESS_URL');
+/** The app harness page beside it (e2e/harness/app.html): the whole app, and any page opened on request. */
+export const appHarnessUrl = (): string => new URL('app.html', harnessUrl()).href;
 
 function required(name: string): string {
   const v = process.env[name];

@@ -9,6 +9,14 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The page of the component harness, relative to the repository (and so to its build). */
 const harnessPagePath = 'e2e/harness/index.html';
+const harnessFolder = 'e2e/harness';
+
+/** Every page of the harness folder (the component harness, the app harness, ...), built together. */
+function harnessPages(): string[] {
+  return readdirSync(join(root, harnessFolder))
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => join(root, harnessFolder, name));
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -80,7 +88,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await build({
     root,
     logLevel: 'warn',
-    build: { outDir: harnessOutDir, emptyOutDir: true, rollupOptions: { input: join(root, harnessPagePath) } },
+    build: { outDir: harnessOutDir, emptyOutDir: true, rollupOptions: { input: harnessPages() } },
   });
 
   const server = await serve(outDir, appPort);

@@ -1,0 +1,36 @@
+// The whole app, started as the production entry point starts it, with a way for browser tests
+// to open any page of the page index over the home page, as the screen that will link to it
+// would (MyNavigator.openPage). For pages no screen of the app opens yet. Built and served by
+// e2e/support/global_setup.ts beside the component harness; nothing here is part of the app.
+import { createElement, type ComponentType } from 'react';
+import '@/main';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { setExternalLinksPlatform } from '@/core/platform/external_links';
+import * as pages from '@/ui/lazy_pages';
+import type { AppHarness, AppHarnessWindow } from '../support/app_harness_api';
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Window extends AppHarnessWindow {}
+}
+
+const opened: string[] = [];
+// Links handed to another app are recorded, not followed.
+setExternalLinksPlatform({
+  open: async (url) => {
+    opened.push(url);
+    return true;
+  },
+});
+
+const harness: AppHarness = {
+  opened,
+  openPage(name, props) {
+    const page = (pages as unknown as Record<string, ComponentType<Record<string, unknown>> | undefined>)[name];
+    if (typeof page !== 'function') throw new Error(`no page named ${name}`);
+    void MyNavigator.openPage(createElement(page, props ?? {}));
+  },
+};
+
+window.__appHarness = harness;
+document.documentElement.dataset.appHarnessReady = 'true';

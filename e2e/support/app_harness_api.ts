@@ -1,0 +1,13 @@
+// What the app harness page (e2e/harness/app.html) offers the tests on `window.__appHarness`.
+
+export interface AppHarness {
+  /** Addresses the app handed to another app (recorded, not opened). */
+  opened: string[];
+  /** Opens the page of that name in src/ui/lazy_pages.ts over the top of the stack. */
+  openPage(name: string, props?: Record<string, unknown>): void;
+}
+
+export interface AppHarnessWindow {
+  __appHarness?: AppHarness;
+  __pwned?: unknown;
+}
