@@ -17,6 +17,11 @@ export async function openAppPage(page: Page, name: string, props?: Record<strin
   await expect(page.locator('html')).toHaveAttribute('data-app-harness-ready', 'true');
   // A page opened before the home page arrives would be cleared from the stack with the splash.
   await expect(homePage(page)).toBeVisible();
+  await openPageOnTop(page, name, props);
+}
+
+/** Opens the named page of the page index over whatever is on top now. */
+export async function openPageOnTop(page: Page, name: string, props?: Record<string, unknown>): Promise<void> {
   await page.evaluate(({ n, p }) => (window as PageWindow).__appHarness!.openPage(n, p), { n: name, p: props });
   await expect(topPage(page).locator('.exit-handler')).toHaveCount(0);
 }
