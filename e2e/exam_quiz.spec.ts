@@ -206,7 +206,9 @@ test('Back leaves the quiz at once: nothing is sent, and its countdown does not 
 
 for (const fault of [
   { name: 'a refusal', script: { status: 500, error: { message: 'Results are closed for now' } }, shown: 'Results are closed for now' },
-  { name: 'a dropped connection', script: { drop: true }, shown: 'Unexpected error occurred! please try again!' },
+  // The browser itself sends a request again once when its kept-alive connection drops, so
+  // the fault drops two.
+  { name: 'a dropped connection', script: { drop: true, times: 2 }, shown: 'Unexpected error occurred! please try again!' },
 ]) {
   test(`after ${fault.name} the summary keeps the attempt, and its retry sends the same attempt`, async ({ page, request }) => {
     await openExamPage(page, request);
@@ -218,6 +220,7 @@ for (const fault of [
     await expect(summary(page)).toBeVisible();
 
     await addFaults(request, { path: 'Exams/SubmitResult', method: 'POST', times: 1, ...fault.script });
+    const before = await submissions(request);
     const dialog = summaryDialog(page);
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog.getByRole('alert')).toHaveText(fault.shown);
@@ -226,8 +229,12 @@ for (const fault of [
 
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await expect(topPage(page).getByTestId('exam-result-card')).toHaveCount(1);
+    // The closed dialog leaves the page once its way out has played.
+    await page.clock.runFor(1000);
     await expect(summary(page)).toHaveCount(0);
-    expect(await submissions(request)).toBe(2);
+    expect(before).toBe(0);
+    // One request more than the fault refused: the retry, once.
+    expect(await submissions(request)).toBe((fault.script.times ?? 1) + 1);
     const stored = await storedResults(request);
     expect(stored).toHaveLength(1);
     expect(stored[0].answers.map((a) => a.isCorrect)).toEqual([true, false, false]);

@@ -11,13 +11,12 @@ import { setSoundPlayerPlatform } from '@/core/platform/sound_player';
 import { HtmlAudioSoundPlayer } from '@/core/platform/sound_player_web';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
-import type { QuizSettings } from '@/cubit/pages/exam_quiz/quiz_settings';
+import { QuizSettings } from '@/cubit/pages/exam_quiz/quiz_settings';
 import { appLocales } from '@/localizations/app_locales';
 import { LanguageFacility } from '@/localizations/language_facility';
 import { ExamService } from '@/services/exams/exam_service';
 import { applyAppTheme } from '@/theme/apply_theme';
-import { ExamQuizPage } from '@/ui/lazy_pages';
-import { showQuizSettingsDialog } from '@/ui/pages/exams/quiz_settings_dialog';
+import { ExamQuizPage, ExamResultDetailsPage, ExamResultsPage, preloadPages, QuizSettingsDialog } from '@/ui/lazy_pages';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { ToastHost } from '@/ui/widgets/toasts/toast_host';
 import '@/theme/theme.css';
@@ -31,7 +30,7 @@ export interface QuizHarnessRecord {
 
 function harnessExamPage(examId: number, record: QuizHarnessRecord) {
   const start = async () => {
-    const settings: QuizSettings | undefined = await showQuizSettingsDialog();
+    const settings = await MyNavigator.openDialog<QuizSettings>(<QuizSettingsDialog initialSettings={QuizSettings.defaults} />);
     record.settingsResults.push(settings ? settings.toJson() : null);
     if (!settings) return;
     const details = await ExamService.userExamDetails(examId);
@@ -68,6 +67,9 @@ export async function mountQuizHarness(root: Root, examId: number, record: QuizH
       return player.play(src);
     },
   });
+  // As the app does for the pages a screen is about to open: the tests run on a stopped
+  // clock, under which a page still loading would wait on React's timer for good.
+  await preloadPages(QuizSettingsDialog, ExamQuizPage, ExamResultsPage, ExamResultDetailsPage);
   const page = harnessExamPage(examId, record);
   root.render(
     <AppCubitsProvider cubits={new AppCubits()}>

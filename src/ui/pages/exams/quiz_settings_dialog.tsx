@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { QuizSettings } from '@/cubit/pages/exam_quiz/quiz_settings';
 import { getString } from '@/localizations/app_localizations';
@@ -16,7 +15,10 @@ const MIN_MINUTES = 5;
 const MAX_MINUTES = 120;
 const STEP_MINUTES = 5;
 
-/** The options of one quiz. "startQuiz" closes it with them; any other way out gives nothing. */
+/**
+ * The options of one quiz, opened as a dialog of the navigator: "startQuiz" closes it with
+ * them, any other way out (cancel, Back, a tap outside) with nothing.
+ */
 export function QuizSettingsDialog({ initialSettings = QuizSettings.defaults }: QuizSettingsDialogProps) {
   const route = useRoute();
   const [settings, setSettings] = useState(initialSettings);
@@ -70,9 +72,4 @@ export function QuizSettingsDialog({ initialSettings = QuizSettings.defaults }: 
       ]}
     />
   );
-}
-
-/** Asks for the settings of a new quiz, from the defaults; nothing when the reader does not start it. */
-export function showQuizSettingsDialog(): Promise<QuizSettings | undefined> {
-  return MyNavigator.openDialog<QuizSettings>(<QuizSettingsDialog initialSettings={QuizSettings.defaults} />);
 }
