@@ -44,6 +44,11 @@ export class ExamQuizCubit extends BaseCubit<ExamQuizState> {
   lastAttempt: QuizAttempt | null = null;
   /** Told of every finish (the flag, the last review, the end of the countdown). */
   onFinished: ((attempt: QuizAttempt) => void) | null = null;
+  /**
+   * Whether the quiz's page is still on the navigation stack. A closed page stays drawn while
+   * it plays its way out; a tick in that moment must not finish a quiz the reader has left.
+   */
+  isShown: () => boolean = () => true;
 
   private timer: ReturnType<typeof setInterval> | null = null;
   private countdownOver = false;
@@ -164,6 +169,10 @@ export class ExamQuizCubit extends BaseCubit<ExamQuizState> {
   }
 
   private tick(): void {
+    if (!this.isShown()) {
+      this.stopCountdown();
+      return;
+    }
     if (this.state.remainingSeconds < 1) {
       this.countdownOver = true;
       this.finish();

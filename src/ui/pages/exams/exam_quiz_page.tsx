@@ -3,6 +3,7 @@ import { chevronBack, chevronForward, flag } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { useRoute } from '@/core/helpers/navigation/use_route';
 import { useCubit } from '@/cubit/base_cubit';
 import { ExamQuizCubit, type ExamQuizDependencies } from '@/cubit/pages/exam_quiz/exam_quiz_cubit';
 import type { QuizSettings } from '@/cubit/pages/exam_quiz/quiz_settings';
@@ -33,12 +34,14 @@ export function ExamQuizPage({ examId, questions, settings, dependencies }: Exam
     return quiz;
   });
   const state = useCubit(cubit);
+  const route = useRoute();
 
-  // The countdown belongs to the page on screen: it stops when the page closes.
+  // The countdown belongs to the page on screen: it stops as soon as the page is closed.
   useEffect(() => {
+    cubit.isShown = () => route.isMounted;
     cubit.startCountdown();
     return () => cubit.stopCountdown();
-  }, [cubit]);
+  }, [cubit, route]);
 
   const confirm = () => {
     const confirmation = cubit.confirmCurrent();
