@@ -85,6 +85,7 @@ export function QuizSummaryDialog({ attempt }: { attempt: QuizAttempt }) {
           <CustomButton
             text={getString(submission.kind === 'failed' ? 'retry' : 'ok')}
             color={ColorsRes.primaryColor}
+            height={48}
             onPressed={send}
           />
         </div>,
