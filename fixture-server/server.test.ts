@@ -251,6 +251,33 @@ describe('access', () => {
     });
     expect(submit.status).toBe(403);
   });
+
+  it('keeps every submitted attempt for the results, newest first; a scripted failure keeps nothing', async () => {
+    const token = (await api.signIn(SARA)).accessToken;
+    const attempt = (finishedAtUtc: string) =>
+      api.call('POST', 'Exams/SubmitResult', {
+        token,
+        body: {
+          examId: 3,
+          startedAtUtc: '2025-01-01T10:00:00.000Z',
+          finishedAtUtc,
+          answers: [
+            { questionId: 108, isCorrect: true, textAnswer: 'I R' },
+            { questionId: 109, isCorrect: false, textAnswer: '2.5 Ω' },
+            { questionId: 110, isCorrect: false, textAnswer: '' },
+          ],
+        },
+      });
+    await api.control('POST', 'faults', { path: 'Exams/SubmitResult', status: 500, times: 1 });
+    expect((await attempt('2025-01-01T10:01:00.000Z')).status).toBe(500);
+    expect((await attempt('2025-01-01T10:02:00.000Z')).status).toBe(200);
+    expect((await attempt('2025-01-01T10:03:00.000Z')).status).toBe(200);
+    const results = (await api.call('GET', 'Exams/MyResults?examId=3', { token })).json.result as { finishedAtUtc: string; score: number; maxScore: number }[];
+    expect(results.map((r) => [r.finishedAtUtc, r.score, r.maxScore])).toEqual([
+      ['2025-01-01T10:03:00.000Z', 1, 3],
+      ['2025-01-01T10:02:00.000Z', 1, 3],
+    ]);
+  });
 });
 
 describe('orders', () => {

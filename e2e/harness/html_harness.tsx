@@ -1,6 +1,7 @@
 // A page of the production build that mounts single parts of the app, for browser tests of
 // parts no page shows on its own yet: server HTML through the parser, and downloads into the
-// browser's origin-private storage, and texts fitted to their box (which needs a real layout).
+// browser's origin-private storage, and texts fitted to their box (which needs a real layout);
+// and the quiz, opened from a stand-in exam page until the exam page itself is there.
 // Built and served by e2e/support/global_setup.ts.
 import { createRoot } from 'react-dom/client';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
@@ -30,8 +31,15 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
+const quiz = { sounds: [] as string[], settingsResults: [] as Array<Record<string, unknown> | null> };
+
 const harness: Harness = {
   opened,
+  quiz,
+  async openQuiz(examId) {
+    const { mountQuizHarness } = await import('./quiz_harness');
+    await mountQuizHarness(root, examId, quiz);
+  },
   async renderSanitised(html) {
     root.render(
       <div data-testid="html-output">

@@ -17,6 +17,13 @@ export interface FittedText {
 export interface Harness {
   /** Addresses the app handed to another app (the links platform is recorded, not used). */
   opened: string[];
+  /** What the quiz asked for: its sounds, and each settings dialog's result. */
+  quiz: { sounds: string[]; settingsResults: Array<Record<string, unknown> | null> };
+  /**
+   * Replaces the page by the app's navigator showing a stand-in page of the exam, whose
+   * button opens the quiz settings and then the quiz over the exam's choice questions.
+   */
+  openQuiz(examId: number): Promise<void>;
   /** Shows `html` through HtmlParser, in place of what was shown before. */
   renderSanitised(html: string): Promise<void>;
   /**

@@ -43,3 +43,9 @@ export const ContactUsPage = lazyComponent(() => import('./pages/support/contact
 // on the first screen.
 export const LoginWithoutPasswordDialog = lazyComponent(() => import('./pages/account/login_without_password_dialog').then((m) => ({ default: m.LoginWithoutPasswordDialog })));
 export const SignUpWithoutPasswordDialog = lazyComponent(() => import('./pages/account/sign_up_without_password_dialog').then((m) => ({ default: m.SignUpWithoutPasswordDialog })));
+
+// The quiz and the exam results.
+export const QuizSettingsDialog = lazyComponent(() => import('./pages/exams/quiz_settings_dialog').then((m) => ({ default: m.QuizSettingsDialog })));
+export const ExamQuizPage = lazyComponent(() => import('./pages/exams/exam_quiz_page').then((m) => ({ default: m.ExamQuizPage })));
+export const ExamResultsPage = lazyComponent(() => import('./pages/exams/exam_results_page').then((m) => ({ default: m.ExamResultsPage })));
+export const ExamResultDetailsPage = lazyComponent(() => import('./pages/exams/exam_result_details_page').then((m) => ({ default: m.ExamResultDetailsPage })));

@@ -15,8 +15,8 @@ afterEach(() => setSoundPlayerPlatform(undefined));
 
 it('plays assets from the app folder; the later of two sounds is the one playing', async () => {
   await Promise.all([SoundHelper.play(SoundAssets.correctAnswer), SoundHelper.play(SoundAssets.quizCompleted)]);
-  expect(player.played).toEqual(['/sounds/correct_answer.wav', '/sounds/quiz-completed.wav']);
-  expect(player.nowPlaying).toBe('/sounds/quiz-completed.wav');
+  expect(player.played).toEqual(['/sounds/correct_answer.mp3', '/sounds/quiz-completed.mp3']);
+  expect(player.nowPlaying).toBe('/sounds/quiz-completed.mp3');
 });
 
 it('a sound that cannot play is dropped without failing the caller', async () => {

@@ -4,9 +4,9 @@ import { getSoundPlayerPlatform } from '@/core/platform/sound_player';
 /** The app's sound assets, relative to the app's asset folder (public/). */
 export const SoundAssets = {
   ringtone: 'sounds/ringtone.wav',
-  correctAnswer: 'sounds/correct_answer.wav',
-  wrongAnswer: 'sounds/wrong_answer.wav',
-  quizCompleted: 'sounds/quiz-completed.wav',
+  correctAnswer: 'sounds/correct_answer.mp3',
+  wrongAnswer: 'sounds/wrong_answer.mp3',
+  quizCompleted: 'sounds/quiz-completed.mp3',
 } as const;
 
 function assetUrl(path: string): string {

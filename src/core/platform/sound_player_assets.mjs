@@ -1,7 +1,9 @@
-// Writes the app's short sound effects to public/sounds/ as 16-bit mono WAV files.
+// Writes the app's short sound effects to public/sounds/ as 16-bit mono WAV files; the quiz's
+// sounds are then encoded to MP3 with Debian's `lame` (apt-get install lame), removing the WAV.
 // Run once after changing a tone: `node src/core/platform/sound_player_assets.mjs`.
 // The files are committed; the app never synthesises sound at run time.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -40,11 +42,11 @@ function render(notes, volume = 0.4) {
 
 const sounds = {
   // A rising major third: right.
-  'correct_answer.wav': [[659.25, 0.12], [830.61, 0.22]],
+  'correct_answer.mp3': [[659.25, 0.12], [830.61, 0.22]],
   // Two low falling notes: wrong.
-  'wrong_answer.wav': [[311.13, 0.16], [233.08, 0.3]],
+  'wrong_answer.mp3': [[311.13, 0.16], [233.08, 0.3]],
   // A short rising arpeggio: done.
-  'quiz-completed.wav': [[523.25, 0.12], [659.25, 0.12], [783.99, 0.12], [1046.5, 0.4]],
+  'quiz-completed.mp3': [[523.25, 0.12], [659.25, 0.12], [783.99, 0.12], [1046.5, 0.4]],
   // Two bright chimes for an incoming message.
   'ringtone.wav': [[880, 0.18], [0, 0.06], [1174.66, 0.3]],
 };
@@ -52,6 +54,15 @@ const sounds = {
 const out = join(dirname(fileURLToPath(import.meta.url)), '../../../public/sounds');
 mkdirSync(out, { recursive: true });
 for (const [name, notes] of Object.entries(sounds)) {
-  writeFileSync(join(out, name), render(notes));
+  const target = join(out, name);
+  if (name.endsWith('.mp3')) {
+    const wav = target.replace(/\.mp3$/, '.wav');
+    writeFileSync(wav, render(notes));
+    // Mono at 64 kbit/s: a fraction of a second of tone stays a few kilobytes.
+    execFileSync('lame', ['--quiet', '-m', 'm', '-b', '64', wav, target]);
+    rmSync(wav);
+  } else {
+    writeFileSync(target, render(notes));
+  }
   console.log(`wrote public/sounds/${name}`);
 }
