@@ -5,6 +5,7 @@ import { AppSharedPreferences } from '@/core/user_settings/app_shared_preference
 import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { ProfileData } from '@/services/account/models/profile_data';
+import { FirebaseService } from '@/services/firebase/firebase_service';
 import { AppUserSessionCubit } from './app_user_session_cubit';
 import {
   LoadingSessionState,
@@ -53,6 +54,7 @@ describe('AppUserSessionCubit.loadProfile', () => {
 
   it.each([401, 403])('status %i signs out: tokens and push token go, the account id stays', async (status) => {
     const { preferences, tokens } = await setUpFakeSettings(signedIn);
+    const withdraw = vi.spyOn(FirebaseService, 'updateFirebaseToken').mockResolvedValue(ApiResponse.basicError(200));
     const cubit = new AppUserSessionCubit({ getUserProfile: async () => ApiResponse.basicError<ProfileData>(status) });
     await cubit.loadProfile();
     expect(cubit.state).toEqual(new LogOutSessionState());
@@ -62,6 +64,7 @@ describe('AppUserSessionCubit.loadProfile', () => {
     expect(tokens.entries.has(storedNameOf(AppSharedPreferenceKey.refreshToken))).toBe(false);
     expect(preferences.entries.has(storedNameOf(AppSharedPreferenceKey.firebaseToken))).toBe(false);
     expect(preferences.entries.get(storedNameOf(AppSharedPreferenceKey.accountId))).toBe('7');
+    expect(withdraw).toHaveBeenCalledWith('push', null, { withoutSignInHandler: true });
   });
 
   // A load that fails for any reason but a lost session must end in a state the screens can
