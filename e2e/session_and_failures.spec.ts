@@ -188,7 +188,7 @@ test('a profile answered 500 at start-up reaches the home page, signed in; the n
 
 // ----- a sign-up that is not confirmed -----
 
-test('a guest who starts a password-less sign-up and closes the code dialog still sees the topic pinned before', async ({ page, request }) => {
+test('a guest who starts a password-less sign-up and closes the code dialog still sees the topic pinned before', async ({ page }) => {
   await startAsReturningGuest(page);
   const details = await openTopicByLink(page, 1, "Newton's laws of motion");
   await details.getByRole('button', { name: 'Pin Topic' }).click();
