@@ -53,9 +53,11 @@ test('a start-up answered 500 offers the failure dialog, whose retry reaches the
   await addFaults(request, { path: 'home/init', status: 500 });
   await page.goto(`${appUrl()}/`);
 
+  // The server's own message: a server failure is no network problem.
   const dialog = failureDialog(page);
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('It seems you have a network connection problem');
+  await expect(dialog).toContainText('An internal error occurred during your request!');
+  await expect(dialog).not.toContainText('It seems you have a network connection problem');
   await expect(page.getByTestId('splash-page')).toBeAttached();
 
   await clearFaults(request);
@@ -66,7 +68,7 @@ test('a start-up answered 500 offers the failure dialog, whose retry reaches the
   expect(inits.map((r) => r.status)).toEqual([500, 200]);
 });
 
-test('a start-up that asks for an update shows the update dialog over the splash page', async ({ page, request }) => {
+test('a start-up that asks for an update shows the update dialog over the splash page, and it stays', async ({ page, request }) => {
   const storeUrl = 'https://store.example.com/app';
   const info = await request.post(`${fixtureUrl()}/__control/app-info`, { data: { isUpdateRequired: true, latestVersionUrl: storeUrl } });
   expect(info.ok()).toBe(true);
@@ -83,8 +85,11 @@ test('a start-up that asks for an update shows the update dialog over the splash
   await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();
   await expect(page.getByTestId('splash-page')).toBeVisible();
 
-  // The home page then replaces the whole stack, the dialog with it.
+  // The update holds the reader: once the profile is in, nothing replaces the dialog.
   releaseProfile();
-  await expect(homePage(page)).toBeVisible();
-  await expect(failureDialog(page)).toHaveCount(0);
+  await expect
+    .poll(async () => (await loggedRequests(request)).some((r) => isApiPath(r.path, 'account/profile') && r.status === 200))
+    .toBe(true);
+  await expect(dialog).toBeVisible();
+  await expect(homePage(page)).toHaveCount(0);
 });

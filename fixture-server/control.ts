@@ -110,6 +110,11 @@ export function registerControl(app: FastifyInstance, state: FixtureState): void
       if (body.fixedCode !== null && (typeof body.fixedCode !== 'string' || body.fixedCode === '')) return refuse(reply, 'fixedCode: a text or null');
       next.fixedCode = body.fixedCode as string | null;
     }
+    if (body.minimumBuildNumber !== undefined) {
+      const min = body.minimumBuildNumber;
+      if (min !== null && (typeof min !== 'number' || !Number.isInteger(min) || min < 0)) return refuse(reply, 'minimumBuildNumber: a whole number or null');
+      next.minimumBuildNumber = min as number | null;
+    }
     state.settings = next;
     return state.settings;
   });

@@ -396,6 +396,28 @@ describe('cors and control', () => {
     expect((answer.json.result as { appInfo: unknown }).appInfo).toEqual({ isUpdateRequired: true, latestVersionNumber: 1, latestVersionUrl: 'https://example.com/new' });
   });
 
+  it.each<[string, boolean]>([
+    ['buildNumber=1', true],
+    ['buildNumber=', true],
+    ['buildNumber=abc', true],
+    ['buildNumber=5', false],
+    ['buildNumber=12', false],
+  ])('with a minimum build of 5, home/init?%s asks for an update: %s', async (query, required) => {
+    await api.control('POST', 'settings', { minimumBuildNumber: 5 });
+    const answer = await api.call('GET', `home/init?${query}`);
+    const appInfo = (answer.json.result as { appInfo: { isUpdateRequired: boolean; latestVersionNumber: number } }).appInfo;
+    expect(appInfo.isUpdateRequired).toBe(required);
+    if (required) expect(appInfo.latestVersionNumber).toBe(5);
+  });
+
+  it('refuses a minimum build that is no whole number, and a reset clears it', async () => {
+    expect((await api.control('POST', 'settings', { minimumBuildNumber: 'five' })).status).toBe(400);
+    await api.control('POST', 'settings', { minimumBuildNumber: 9 });
+    await api.control('POST', 'reset');
+    const answer = await api.call('GET', 'home/init?buildNumber=1');
+    expect((answer.json.result as { appInfo: { isUpdateRequired: boolean } }).appInfo.isUpdateRequired).toBe(false);
+  });
+
   it('keeps the state of each server to itself', async () => {
     const other = await startFixtureServer({ port: 0 });
     try {

@@ -117,6 +117,11 @@ export interface Settings {
   refreshOmitsRefreshToken: boolean;
   /** When set, every code sent is this text instead of six random digits. */
   fixedCode: string | null;
+  /**
+   * When set, home/init asks for an update (`isUpdateRequired` true) from an app whose build
+   * number is below it or cannot be read; builds at or above it get `appInfo` as it stands.
+   */
+  minimumBuildNumber: number | null;
 }
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -126,6 +131,7 @@ export const DEFAULT_SETTINGS: Settings = {
   accessTokenLifetimeSeconds: 24 * 60 * 60,
   refreshOmitsRefreshToken: false,
   fixedCode: null,
+  minimumBuildNumber: null,
 };
 
 function addToSetMap(map: Map<number, Set<number>>, userId: number, ids: Iterable<number>): void {

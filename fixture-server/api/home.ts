@@ -18,13 +18,25 @@ function tokenField(body: Record<string, unknown>, key: string): string | null {
   return value;
 }
 
+/** The update information for the build that asks: below the minimum build an update is required. */
+function appInfoFor(ctx: ApiContext) {
+  const info = { ...ctx.state.appInfo };
+  const minimum = ctx.state.settings.minimumBuildNumber;
+  if (minimum === null) return info;
+  const build = Number(ctx.query.text('buildNumber') ?? '');
+  if (!Number.isInteger(build) || build < minimum || ctx.query.text('buildNumber')?.trim() === '') {
+    return { ...info, isUpdateRequired: true, latestVersionNumber: Math.max(info.latestVersionNumber ?? 0, minimum) };
+  }
+  return info;
+}
+
 export const homeRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'home/init',
     auth: 'anonymous',
     handler: (ctx) => ({
-      appInfo: { ...ctx.state.appInfo },
+      appInfo: appInfoFor(ctx),
       categories: ctx.state.seed.categories.map((c) => categoryJson(c, ctx.lang)),
     }),
   },

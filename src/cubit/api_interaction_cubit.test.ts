@@ -1,4 +1,6 @@
 import { ApiResponse } from '@/core/networking/manager/api_response';
+import { setCurrentTable } from '@/localizations/app_localizations';
+import { translationTableEn } from '@/localizations/translation_table_en';
 import { ApiInteractionCubit } from './api_interaction_cubit';
 import { Forbidden, Initial, LoginRequired, NoInternet, TimeOut, UnExpected } from './states/api_interaction_cubit_state';
 import type { RetryAction } from './states/state_family';
@@ -20,6 +22,17 @@ describe('ApiInteractionCubit.handleErrorApiResponse', () => {
     expect(cubit.state).toBeInstanceOf(Member);
     expect(cubit.state).toEqual(new Member(retry));
     expect((cubit.state as InstanceType<typeof Member>).retry).toBe(retry);
+  });
+
+  it('an answer that could not be read shows the unexpected failure with the server\'s text, never the network text', () => {
+    setCurrentTable(translationTableEn);
+    const cubit = new ApiInteractionCubit();
+    cubit.handleErrorApiResponse(ApiResponse.unreadable(''), retry);
+    expect(cubit.state).toEqual(new UnExpected(retry, translationTableEn.unknownError));
+    cubit.handleErrorApiResponse(ApiResponse.unreadable('Gateway says no'), retry);
+    expect(cubit.state).toEqual(new UnExpected(retry, 'Gateway says no'));
+    cubit.handleErrorApiResponse(ApiResponse.basicError(-1, ''), retry);
+    expect(cubit.state).toEqual(new UnExpected(retry));
   });
 
   it.each([402, 404, 500, 400, 405, 200, 0, -4])('status %i is left to the page: nothing emitted', (status) => {

@@ -10,6 +10,7 @@ import {
 } from './states/api_interaction_cubit_state';
 import type { RetryAction } from './states/state_family';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
+import { getString } from '@/localizations/app_localizations';
 
 type MakeFailure = (retry: RetryAction) => ApiInteractionCubitState;
 
@@ -30,7 +31,15 @@ export class ApiInteractionCubit extends BaseCubit<ApiInteractionCubitState> {
     super(new Initial());
   }
 
+  /**
+   * An answer that came but could not be read is the server's failure, not the connection's:
+   * its dialog says "unknownError" (or the answer's message), never "noInternetError".
+   */
   handleErrorApiResponse(response: ApiResponse<unknown>, retry: RetryAction): void {
+    if (response.unreadableAnswer) {
+      this.emit(new UnExpected(retry, response.getErrorMessage() || getString('unknownError')));
+      return;
+    }
     const make = failureByStatus.get(response.statusCode);
     if (make) this.emit(make(retry));
   }

@@ -73,12 +73,18 @@ describe('UserSettingsRepo', () => {
     ['it succeeds', async () => ApiResponse.basicError<unknown>(200)],
   ])('logOut signs out locally when %s', async (_name, unregister) => {
     const stores = await setUpFakeSettings(signedIn);
-    const update = vi.spyOn(FirebaseService, 'updateFirebaseToken').mockImplementation(unregister);
+    const heldAtWithdrawal: boolean[] = [];
+    const update = vi.spyOn(FirebaseService, 'updateFirebaseToken').mockImplementation(() => {
+      heldAtWithdrawal.push(UserSettingsRepo.isAuthenticated());
+      return unregister();
+    });
     const reset = vi.spyOn(FirebaseService, 'resetFireBaseSettings').mockResolvedValue();
 
     await UserSettingsRepo.logOut();
 
-    expect(update).toHaveBeenCalledWith('push-1', null);
+    // Withdrawn as the user (the token still held), and never through the sign-in road.
+    expect(update).toHaveBeenCalledWith('push-1', null, { withoutSignInHandler: true });
+    expect(heldAtWithdrawal).toEqual([true]);
     expect(reset).toHaveBeenCalledTimes(1);
     expect([
       UserSettingsRepo.isAuthenticated(),
@@ -89,6 +95,16 @@ describe('UserSettingsRepo', () => {
     await AppSharedPreferences.flush();
     expect([...stores.tokens.entries.keys()]).toEqual([]);
     expect(stores.preferences.entries.has(storedNameOf(K.firebaseToken))).toBe(false);
+  });
+
+  it('logOut without a push token sends nothing and signs out', async () => {
+    await setUpFakeSettings(signedIn);
+    UserSettingsRepo.saveFirebaseToken(null);
+    const update = vi.spyOn(FirebaseService, 'updateFirebaseToken');
+    vi.spyOn(FirebaseService, 'resetFireBaseSettings').mockResolvedValue();
+    await UserSettingsRepo.logOut();
+    expect(update).not.toHaveBeenCalled();
+    expect(UserSettingsRepo.isAuthenticated()).toBe(false);
   });
 
   it('logOutLocally keeps the account id and the user choices, and does not wait for the push reset', async () => {

@@ -79,13 +79,19 @@ export class UserSettingsRepo {
 
   /**
    * Full sign-out: first the server is told that this device's push token no longer belongs
-   * to the user; whatever happens there, the device is then signed out.
+   * to the user, while the session's token is still held (only the user may withdraw it);
+   * whatever happens there, the device is then signed out. Without a push token nothing is
+   * sent. The withdrawal never takes the sign-in road: a lost session is what is being
+   * handled here, and the sign-in handler waits for this sign-out.
    */
   static async logOut(): Promise<void> {
-    try {
-      await FirebaseService.updateFirebaseToken(UserSettingsRepo.getFCMToken(), null);
-    } catch (error) {
-      debugLog('Push token unregistration failed', error);
+    const pushToken = UserSettingsRepo.getFCMToken();
+    if (pushToken !== null) {
+      try {
+        await FirebaseService.updateFirebaseToken(pushToken, null, { withoutSignInHandler: true });
+      } catch (error) {
+        debugLog('Push token unregistration failed', error);
+      }
     }
     UserSettingsRepo.logOutLocally();
   }

@@ -6,7 +6,7 @@ export interface ApiInteractionCubitStateHandlers<R> {
   initial: () => R;
   appUpdateRequired: (updateUrl: string) => R;
   timeOut: (retry: RetryAction) => R;
-  unexpected: (retry: RetryAction) => R;
+  unexpected: (retry: RetryAction, message?: string) => R;
   noInternet: (retry: RetryAction) => R;
   forbidden: (retry: RetryAction) => R;
   loginRequired: (retry: RetryAction) => R;
@@ -76,15 +76,23 @@ export class TimeOut extends ApiInteractionCubitStateBase {
 
 export class UnExpected extends ApiInteractionCubitStateBase {
   readonly kind = 'unexpected' as const;
-  constructor(readonly retry: RetryAction) {
+  /**
+   * `message`: the text to show when the failure is the server's (a refusal, an answer that
+   * could not be read); without one the failure is the connection's.
+   */
+  constructor(
+    readonly retry: RetryAction,
+    readonly message?: string,
+  ) {
     super();
     Object.freeze(this);
   }
   protected fields(): readonly unknown[] {
-    return [this.retry];
+    return this.message === undefined ? [this.retry] : [this.retry, this.message];
   }
   override toString(): string {
-    return `ApiInteractionCubitState.unexpected(retry: ${describeAction(this.retry)})`;
+    const message = this.message === undefined ? '' : `, message: ${this.message}`;
+    return `ApiInteractionCubitState.unexpected(retry: ${describeAction(this.retry)}${message})`;
   }
 }
 

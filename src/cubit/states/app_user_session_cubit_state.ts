@@ -1,12 +1,15 @@
 import { dispatchMaybeWhen, dispatchWhen } from './state_family';
 import type { ProfileData } from '@/services/account/models/profile_data';
 
-// The session: nothing known yet, the profile loading, a signed-in profile, or signed out.
+// The session: nothing known yet, the profile loading, a signed-in profile, a signed-in
+// session whose profile could not be loaded, or signed out.
 
 export interface AppUserSessionCubitStateHandlers<R> {
   initial: () => R;
   loading: () => R;
   profileLoaded: (profile: ProfileData) => R;
+  /** Signed in, but the profile could not be loaded (a server failure, offline without a copy). */
+  profileLoadError: () => R;
   loggedOut: () => R;
 }
 
@@ -72,6 +75,24 @@ export class ProfileLoadedState extends AppUserSessionCubitStateBase {
   }
 }
 
+/**
+ * The session is held but its profile did not load (any failure but a lost session) and no
+ * stored copy was at hand. Screens treat it as signed in without a profile to show.
+ */
+export class ProfileLoadErrorState extends AppUserSessionCubitStateBase {
+  readonly kind = 'profileLoadError' as const;
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+  protected fields(): readonly unknown[] {
+    return [];
+  }
+  override toString(): string {
+    return 'AppUserSessionCubitState.profileLoadError()';
+  }
+}
+
 export class LogOutSessionState extends AppUserSessionCubitStateBase {
   readonly kind = 'loggedOut' as const;
   constructor() {
@@ -90,4 +111,5 @@ export type AppUserSessionCubitState =
   | InitialSessionState
   | LoadingSessionState
   | ProfileLoadedState
+  | ProfileLoadErrorState
   | LogOutSessionState;

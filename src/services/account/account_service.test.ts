@@ -178,14 +178,28 @@ describe('request bodies', () => {
       route: 'account/registerWithoutPassword',
       call: () => AccountService.signUpWithoutPassword(new SignUpWithoutPasswordData({ isEmail: false, ...identity, emailOrPhone: '0955555555' })),
       body: { ...identity, phoneNumber: '0955555555', emailAddress: null },
+      // A guest until the code is confirmed: the guest's lists stay in scope.
+      storesId: false,
     },
-  ])('$what sends its keys in order and stores only the new account id', async ({ route, call, body }) => {
+  ])('$what sends its keys in order and stores at most the new account id', async ({ route, call, body, storesId = true }) => {
     const response = await call();
     expect(response.statusCode).toBe(200);
     const [request] = await received(route);
     expect(Object.entries(request.body as object)).toEqual(Object.entries(body));
-    expect(stored()).toEqual({ accountId: String(response.data.result!.id), authToken: null, refreshToken: null, isExternalLogin: null });
+    const accountId = storesId ? String(response.data.result!.id) : null;
+    expect(stored()).toEqual({ accountId, authToken: null, refreshToken: null, isExternalLogin: null });
     expect(response.data.result!.id).toBeGreaterThan(4);
+  });
+
+  it('a password-less sign-up stores the new account id with the session, once the code is confirmed', async () => {
+    await setUpFakeSettings({ [AppSharedPreferenceKey.accountId]: '2' });
+    const phone = '0955555556';
+    const signUp = await AccountService.signUpWithoutPassword(new SignUpWithoutPasswordData({ isEmail: false, ...identity, emailOrPhone: phone }));
+    expect(UserSettingsRepo.getAccountId()).toBe('2');
+    const [{ code }] = (await control('GET', `codes?user=${phone}`)) as { code: string }[];
+    expect((await AccountService.confirmAccount(phone, code)).statusCode).toBe(200);
+    expect(stored()).toMatchObject({ accountId: String(signUp.data.result!.id), isExternalLogin: 'false' });
+    expect(UserSettingsRepo.isAuthenticated()).toBe(true);
   });
 
   it('a profile change with only the names sends the other four keys as null', async () => {
@@ -301,6 +315,19 @@ describe('token refresh', () => {
     expect(onLoginRequired).toHaveBeenCalledTimes(1);
     expect(await AccountService.updateAuthenticationToken()).toBe(false);
     expect(await received('TokenAuth/RefreshToken')).toHaveLength(2);
+  });
+
+  it('a refresh answered 200 without a result answers false: the request is not sent again with the old bearer', async () => {
+    const first = await signInAs(sara);
+    await control('POST', 'sessions/expire', { userId: 1 });
+    await control('POST', 'faults', { path: 'TokenAuth/RefreshToken', body: { result: null, error: null, success: true } });
+
+    const profile = await AccountService.getUserProfile();
+
+    expect([profile.statusCode, profile.getErrorMessage()]).toEqual([500, 'Login required!']);
+    expect((await received('account/profile')).map((r) => r.headers.authorization)).toEqual([`Bearer ${first.accessToken}`]);
+    expect(onLoginRequired).toHaveBeenCalledTimes(1);
+    expect(stored()).toMatchObject({ authToken: first.accessToken, refreshToken: first.refreshToken });
   });
 
   it('an expired refresh token (the server answers 401 itself) ends in the sign-in road', async () => {

@@ -61,12 +61,13 @@ export class AccountService {
     return response;
   }
 
-  static async signUpWithoutPassword(data: SignUpWithoutPasswordData): Promise<ApiResponse<SimpleEntityInfoData>> {
+  static signUpWithoutPassword(data: SignUpWithoutPasswordData): Promise<ApiResponse<SimpleEntityInfoData>> {
     const { phoneNumber, emailAddress } = identityKeys(data);
     const body: JsonObject = { name: data.name, surname: data.surname, phoneNumber, emailAddress };
-    const response = await Api.post(`${account}/registerWithoutPassword`, body, SimpleEntityInfoData.fromJson);
-    AccountService._storeAccountIdOf(response);
-    return response;
+    // The new account's id is not stored yet: until the code is confirmed the reader is still
+    // a guest, and the guest's lists (pins, latest read) must stay in scope. `confirmAccount`
+    // stores the id with the session.
+    return Api.post(`${account}/registerWithoutPassword`, body, SimpleEntityInfoData.fromJson);
   }
 
   static async confirmAccount(username: string, confirmationCode: string): Promise<ApiResponse<AuthenticationResponseModel>> {
@@ -118,6 +119,11 @@ export class AccountService {
   /** The signed-in user's profile; like every GET it is cached and served offline. */
   static getUserProfile(): Promise<ApiResponse<ProfileData>> {
     return Api.get(`${account}/profile`, ProfileData.fromJson);
+  }
+
+  /** The profile as last stored by `getUserProfile`, for when the server cannot give it. */
+  static getStoredUserProfile(): Promise<ProfileData | undefined> {
+    return Api.storedResult(`${account}/profile`, ProfileData.fromJson);
   }
 
   static updateProfile(data: UpdateProfileData): Promise<ApiResponse<ProfileData>> {
@@ -175,7 +181,9 @@ export class AccountService {
       AuthenticationResponseModel.fromJson,
     );
     AccountService._storeSessionOf(response);
-    return response.statusCode === 200;
+    // A 200 without a session renews nothing: re-sending the failed request with the old
+    // bearer would only be refused again, so the caller takes the sign-in road instead.
+    return response.statusCode === 200 && response.data.result != null;
   }
 
   private static _storeSessionOf(response: ApiResponse<AuthenticationResponseModel>): void {

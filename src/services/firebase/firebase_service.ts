@@ -2,7 +2,7 @@ import { SoundAssets, SoundHelper } from '@/core/helpers/sound_helper';
 import { NotificationsHelper } from '@/core/helpers/notifications_helper';
 import { topicPageOpener } from '@/core/helpers/topic_page_opener';
 import { parseWholeNumber } from '@/core/helpers/whole_number';
-import { Api } from '@/core/networking/manager/api';
+import { Api, type ApiCallOptions } from '@/core/networking/manager/api';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { isJsonObject, type JsonObject } from '@/core/networking/manager/json_value';
 import { debugLog } from '@/core/platform/platform';
@@ -70,9 +70,16 @@ export class FirebaseService {
     }
   }
 
-  /** Tells the server that this device's push token changed from `oldToken` to `newToken`. */
-  static updateFirebaseToken(oldToken: string | null, newToken: string | null): Promise<ApiResponse<unknown>> {
-    return Api.post(firebaseTokenPath, { oldToken, newToken }, () => null);
+  /**
+   * Tells the server that this device's push token changed from `oldToken` to `newToken`.
+   * `options` lets a sign-out send the withdrawal without the sign-in road (see `Api`).
+   */
+  static updateFirebaseToken(
+    oldToken: string | null,
+    newToken: string | null,
+    options?: ApiCallOptions,
+  ): Promise<ApiResponse<unknown>> {
+    return Api.post(firebaseTokenPath, { oldToken, newToken }, () => null, options);
   }
 
   /** Stops the messaging client from starting by itself and drops this device's push token. */

@@ -78,6 +78,29 @@ describe('InitService.initWithAsyncUpdate', () => {
     expect(context.cubit.state.kind).toBe('initial');
   });
 
+  it('a cached start whose background check requires an update shows it though the screen has gone, and reports the refresh', async () => {
+    await InitService.initWithAsyncUpdate(screen());
+    await fixture.control('POST', 'settings', { minimumBuildNumber: 43 });
+    const context = screen(false);
+    const onRefreshed = vi.fn();
+
+    const answer = await InitService.initWithAsyncUpdate(context, onRefreshed);
+
+    expect(answer.statusCode).toBe(200);
+    await vi.waitFor(() => expect(onRefreshed).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(context.cubit.state).toMatchObject({ kind: 'appUpdateRequired', updateUrl: 'https://example.com/app/latest' });
+  });
+
+  it('a background check that fails reports no refresh', async () => {
+    await InitService.initWithAsyncUpdate(screen());
+    await fixture.control('POST', 'faults', [{ path: 'home/init', status: 500 }]);
+    const onRefreshed = vi.fn();
+    await InitService.initWithAsyncUpdate(screen(false), onRefreshed);
+    await vi.waitFor(async () => expect(await initRequests()).toHaveLength(2), { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onRefreshed).not.toHaveBeenCalled();
+  });
+
   it('passes a server failure through and stores nothing', async () => {
     await fixture.control('POST', 'faults', [{ path: 'home/init', status: 500 }]);
     const answer = await InitService.initWithAsyncUpdate(screen());

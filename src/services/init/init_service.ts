@@ -22,24 +22,33 @@ export class InitService {
   /** The data in force; read by the home page, the category tree and the topic list. */
   static initData: InitData | undefined;
 
-  static async initWithAsyncUpdate(context: ScreenContext): Promise<ApiResponse<InitData>> {
+  /**
+   * `onRefreshed` runs when a background refresh of a cached start has succeeded, for what
+   * waits on the next good start-up answer (a profile that failed to load).
+   */
+  static async initWithAsyncUpdate(context: ScreenContext, onRefreshed?: () => void): Promise<ApiResponse<InitData>> {
     const cached = await HiveHelper.get(initDataKey, InitData.fromJson);
     if (cached !== undefined) {
       InitService.initData = cached;
-      setTimeout(() => void InitService._updateCacheInBackground(context), 0);
+      setTimeout(() => void InitService._updateCacheInBackground(context, onRefreshed), 0);
       return new ApiResponse(200, new ServerResponseModel(cached));
     }
     return InitService._init(context);
   }
 
-  static async _init(context: ScreenContext): Promise<ApiResponse<InitData>> {
+  /**
+   * `background`: the splash page has usually gone by the time a background answer comes; an
+   * update it requires is still shown, through the app-wide failure holder, over whatever page
+   * the reader is on.
+   */
+  static async _init(context: ScreenContext, background = false): Promise<ApiResponse<InitData>> {
     const buildNumber = encodeQueryValue(DeviceInfoHelper.buildNumber ?? '');
     const response = await Api.get(`main/client/home/init?buildNumber=${buildNumber}`, InitData.fromJson);
     const data = response.data.result;
     if (response.statusCode === 200 && data) {
       InitService.initData = data;
       await HiveHelper.set(initDataKey, data.toJson(), freshCopySeconds);
-      if (context.isMounted && data.appInfo?.isUpdateRequired === true) {
+      if ((background || context.isMounted) && data.appInfo?.isUpdateRequired === true) {
         context.apiInteractionCubit?.emit(new AppUpdateRequired(data.appInfo.latestVersionUrl ?? ''));
       }
       if (data.categories) await PinnedCategoriesService.updatePinnedCategoriesData(data.categories);
@@ -47,12 +56,13 @@ export class InitService {
     return response;
   }
 
-  static async _updateCacheInBackground(context: ScreenContext): Promise<void> {
+  static async _updateCacheInBackground(context: ScreenContext, onRefreshed?: () => void): Promise<void> {
     try {
-      const response = await InitService._init(context);
+      const response = await InitService._init(context, true);
       const data = response.data.result;
       if (response.statusCode === 200 && data) {
         await HiveHelper.set(initDataKey, data.toJson(), backgroundCopySeconds);
+        onRefreshed?.();
       }
     } catch {
       // The copy in hand stays in force; the next start tries again.

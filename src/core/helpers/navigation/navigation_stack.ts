@@ -58,6 +58,8 @@ export class NavigationStack {
   private readonly pageMs: number;
   private readonly dialogMs: number;
   private routeTable: RouteTable = {};
+  /** Set by `holdTop`: the stack no longer changes. */
+  private held = false;
 
   constructor(options: NavigationStackOptions = {}) {
     this.pageMs = options.pageTransitionMs ?? pageTransitionMs;
@@ -121,6 +123,7 @@ export class NavigationStack {
   // ----- changing -----
 
   push<R = unknown>(element: ReactNode, options: PushOptions = {}): Promise<R | undefined> {
+    if (this.held) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const kind = options.kind ?? 'page';
       const view: RouteView = {
@@ -140,6 +143,7 @@ export class NavigationStack {
 
   /** Closes the entry with a result; it plays its way out and then leaves the tree. */
   close(id: number, result?: unknown): void {
+    if (this.held) return;
     const record = this.records.find((r) => r.view.id === id && r.view.live);
     if (!record) return;
     record.view = { ...record.view, live: false, exiting: true };
@@ -162,6 +166,7 @@ export class NavigationStack {
    * settle without a result at once but stay drawn beneath until the new page has come in.
    */
   pushAndRemoveAll<R = unknown>(element: ReactNode, transition: PageTransition = 'slide'): Promise<R | undefined> {
+    if (this.held) return Promise.resolve(undefined);
     const removed = this.records.filter((r) => r.view.live);
     for (const r of removed) {
       r.view = { ...r.view, live: false };
@@ -175,6 +180,7 @@ export class NavigationStack {
 
   /** Puts the page in the place of the topmost page, fading in over it. */
   replaceTopPage<R = unknown>(element: ReactNode): Promise<R | undefined> {
+    if (this.held) return Promise.resolve(undefined);
     const old = [...this.records].reverse().find((r) => r.view.live && r.view.kind === 'page');
     if (!old) return this.push<R>(element);
     return new Promise<R | undefined>((resolve) => {
@@ -197,6 +203,18 @@ export class NavigationStack {
     });
   }
 
+  /**
+   * Keeps the top entry on top for good: nothing opens over it, nothing closes and Back
+   * passes nothing (the update the server requires; only leaving the app remains).
+   */
+  holdTop(): void {
+    this.held = true;
+  }
+
+  get isHeld(): boolean {
+    return this.held;
+  }
+
   setBackHandler(id: number, handler: BackHandler | undefined): void {
     const record = this.records.find((r) => r.view.id === id && r.view.live);
     if (record) record.backHandler = handler;
@@ -209,6 +227,7 @@ export class NavigationStack {
   handleBack(): BackOutcome {
     const top = this.topRoute;
     if (!top) return 'none';
+    if (this.held) return 'held';
     const handler = this.records.find((r) => r.view.id === top.id)?.backHandler;
     if (handler && !handler()) return 'held';
     if (!this.canPop()) return 'exit';

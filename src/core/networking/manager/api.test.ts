@@ -255,19 +255,22 @@ describe('Api transport failures and bad answers', () => {
   };
 
   it.each([
-    { what: 'an HTML page', fault: { notJson: true }, get: -1, post: -1 },
-    { what: 'JSON that is no envelope', fault: { body: [1, 2] }, get: -1, post: -1 },
-    { what: 'a result of the wrong shape', fault: { body: { result: { id: 'x' } } }, get: -1, post: -1 },
-    { what: 'a number as result', fault: { body: { result: 5 } }, get: -1, post: -1 },
-    { what: 'a body cut off halfway', fault: { truncate: true }, get: -1, post: -1 },
-    { what: 'a dropped connection', fault: { drop: true }, get: -1, post: -2 },
-    { what: 'an HTML page with status 502', fault: { notJson: true, status: 502 }, get: -1, post: -1 },
-  ])('$what: GET answers $get, POST answers $post', async ({ fault, get, post }) => {
+    // `unreadable`: an answer came but could not be read, the server's failure and no network problem.
+    { what: 'an HTML page', fault: { notJson: true }, get: -1, post: -1, unreadable: true },
+    { what: 'JSON that is no envelope', fault: { body: [1, 2] }, get: -1, post: -1, unreadable: true },
+    { what: 'a result of the wrong shape', fault: { body: { result: { id: 'x' } } }, get: -1, post: -1, unreadable: true },
+    { what: 'a number as result', fault: { body: { result: 5 } }, get: -1, post: -1, unreadable: true },
+    { what: 'a body cut off halfway', fault: { truncate: true }, get: -1, post: -1, unreadable: false },
+    { what: 'a dropped connection', fault: { drop: true }, get: -1, post: -2, unreadable: false },
+    { what: 'an HTML page with status 502', fault: { notJson: true, status: 502 }, get: -1, post: -1, unreadable: true },
+  ])('$what: GET answers $get, POST answers $post', async ({ fault, get, post, unreadable }) => {
     await addFaults({ path: 'Topics/UserTopicDetails', ...fault });
     const getAnswer = await Api.get('main/client/Topics/UserTopicDetails?topicId=3', objectReader);
     const postAnswer = await Api.post('main/client/Topics/UserTopicDetails?topicId=3', {}, objectReader);
     expect([getAnswer.statusCode, getAnswer.getErrorMessage()]).toEqual([get, '']);
     expect([postAnswer.statusCode, postAnswer.getErrorMessage()]).toEqual([post, undefined]);
+    expect([getAnswer.unreadableAnswer, postAnswer.unreadableAnswer]).toEqual([unreadable, unreadable]);
+    expect([getAnswer.isTransportFailure, postAnswer.isTransportFailure]).toEqual([!unreadable, !unreadable]);
   });
 
   it('a GET whose answer cannot be read falls back to its cached copy', async () => {

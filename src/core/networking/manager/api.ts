@@ -7,6 +7,7 @@ import { ApiResponse } from './api_response';
 import { ApiStatusCode, loginRequiredMessage, wrongHttpMethodMessage } from './api_status_codes';
 import { bodyIdentity } from './body_identity';
 import {
+  BrokenAnswerFailure,
   NoConnectionFailure,
   sendHttpRequest,
   TimeOutFailure,
@@ -36,6 +37,12 @@ export function httpMethodText(method: HttpMethod): string {
 export interface ApiCallOptions {
   /** The time limit of each attempt, in milliseconds. */
   timeoutMs?: number;
+  /**
+   * For the requests a sign-out sends itself (the push-token withdrawal): a session that no
+   * refresh renews ends the call as "Login required!" without calling the sign-in handler,
+   * which is the very run waiting for this request.
+   */
+  withoutSignInHandler?: boolean;
 }
 
 /** The token refresh request; its own 401/403 must never start another refresh. */
@@ -59,6 +66,11 @@ function parseEnvelopeText(text: string): JsonObject | null {
   const json: unknown = JSON.parse(text);
   if (json !== null && !isJsonObject(json)) throw new JsonReadError('the answer must be a JSON object');
   return json;
+}
+
+/** The connection failed (as opposed to an answer that came but could not be read). */
+function isTransportError(e: unknown): boolean {
+  return e instanceof NoConnectionFailure || e instanceof BrokenAnswerFailure || e instanceof TimeOutFailure;
 }
 
 function isTokenRefresh(address: string): boolean {
@@ -163,13 +175,15 @@ export class Api {
       const json: unknown = JSON.parse(answer.text === '' ? '{}' : answer.text);
       const retry: Retry<T> | undefined =
         retryCount >= 1 ? () => Api.genericGet(address, reader, cacheResponse, retryCount - 1, options) : undefined;
-      return await Api.handleApiErrorResponse(json, retry, answer.status, address);
+      return await Api.handleApiErrorResponse(json, retry, answer.status, address, options);
     } catch (e) {
       if (e instanceof TimeOutFailure) {
         // A slow server is worth the cached copy even where this call would not cache.
         return Api.offlineOrDefaultResponse(address, ApiResponse.basicError<T>(ApiStatusCode.timeOut), reader);
       }
-      const failed = ApiResponse.basicError<T>(ApiStatusCode.unexpected, '');
+      const failed = isTransportError(e)
+        ? ApiResponse.basicError<T>(ApiStatusCode.unexpected, '')
+        : ApiResponse.unreadable<T>('');
       return cacheResponse ? Api.offlineOrDefaultResponse(address, failed, reader) : failed;
     }
   }
@@ -202,7 +216,7 @@ export class Api {
       const json: unknown = JSON.parse(answer.text);
       const retry: Retry<T> | undefined =
         retryCount >= 1 ? () => Api.genericPutOrPost(method, address, body, reader, retryCount - 1, options) : undefined;
-      return await Api.handleApiErrorResponse(json, retry, answer.status, address);
+      return await Api.handleApiErrorResponse(json, retry, answer.status, address, options);
     } catch (e) {
       return Api._writeFailure<T>(e);
     }
@@ -218,6 +232,7 @@ export class Api {
     retry: Retry<T> | undefined,
     httpStatus: number,
     address = '',
+    options?: ApiCallOptions,
   ): Promise<ApiResponse<T>> {
     if (httpStatus === ApiStatusCode.success) {
       throw new Error('Should not call handleApiErrorResponse on success http code');
@@ -234,7 +249,7 @@ export class Api {
       // The refresh's own refusal: the refresh answers false and its caller takes the sign-in road.
       if (isTokenRefresh(address)) return ApiResponse.basicError<T>(ApiStatusCode.loginRequired, loginRequiredMessage);
       if (retry && (await AccountService.updateAuthenticationToken())) return retry();
-      const handler = Api.onLoginRequired;
+      const handler = options?.withoutSignInHandler ? undefined : Api.onLoginRequired;
       if (handler) await handler();
       return ApiResponse.basicError<T>(ApiStatusCode.loginRequired, loginRequiredMessage);
     }
@@ -247,6 +262,13 @@ export class Api {
     // A refusal stays a refusal even when its envelope claims 200.
     const status = code === undefined || code === ApiStatusCode.success ? httpStatus : code;
     return ApiResponse.basicError<T>(status, failureMessage(answer), error.details);
+  }
+
+  /** The result of the cached answer of a GET path (as `get` stored it), or undefined when none is kept. */
+  static async storedResult<T>(path: string, reader: JsonReader<T>): Promise<T | undefined> {
+    const none = ApiResponse.basicError<T>(ApiStatusCode.unexpected);
+    const answer = await Api.offlineOrDefaultResponse(Api._address(path), none, reader);
+    return answer.statusCode === ApiStatusCode.success ? (answer.data.result ?? undefined) : undefined;
   }
 
   /** The cached copy of a GET address as a 200 answer, or the given default when there is none. */
@@ -286,7 +308,7 @@ export class Api {
       const json: unknown = JSON.parse(answer.text);
       const retry: Retry<unknown> | undefined =
         retryCount >= 1 ? () => Api._delete(address, retryCount - 1, options) : undefined;
-      return await Api.handleApiErrorResponse(json, retry, answer.status, address);
+      return await Api.handleApiErrorResponse(json, retry, answer.status, address, options);
     } catch (e) {
       return Api._writeFailure<unknown>(e);
     }
@@ -295,7 +317,7 @@ export class Api {
   private static _writeFailure<T>(e: unknown): ApiResponse<T> {
     if (e instanceof NoConnectionFailure) return ApiResponse.basicError<T>(ApiStatusCode.noConnection);
     if (e instanceof TimeOutFailure) return ApiResponse.basicError<T>(ApiStatusCode.timeOut);
-    return ApiResponse.basicError<T>(ApiStatusCode.unexpected);
+    return isTransportError(e) ? ApiResponse.basicError<T>(ApiStatusCode.unexpected) : ApiResponse.unreadable<T>();
   }
 
   /** Sends one attempt and writes it to the debug log (DELETE excepted). */

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
-import { LoadingSessionState, LogOutSessionState } from '@/cubit/states/app_user_session_cubit_state';
+import { LoadingSessionState, LogOutSessionState, ProfileLoadedState, ProfileLoadErrorState } from '@/cubit/states/app_user_session_cubit_state';
+import { AccountService } from '@/services/account/account_service';
 import { ProfileData } from '@/services/account/models/profile_data';
 import { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
 import { ClientPinnedQuestion } from '@/services/exams/models/client_question';
@@ -296,6 +297,30 @@ describe('HomePage, pinned questions', () => {
 
     act(() => session.emit(new LogOutSessionState()));
     expect(section()).toBeNull();
+  });
+
+  it('a profile that failed to load counts as signed in, and a pull to refresh asks for it again', async () => {
+    await setUp({ [AppSharedPreferenceKey.isFirstTimeUser]: 'false', [AppSharedPreferenceKey.authToken]: 'token-1' });
+    vi.spyOn(HomePageService, 'getPinnedQuestions').mockResolvedValue(ok([pinnedQuestion(4)]));
+    const profile = vi
+      .spyOn(AccountService, 'getUserProfile')
+      .mockResolvedValueOnce(refused<ProfileData>(500, 'down'))
+      .mockResolvedValueOnce(ok(new ProfileData({ id: 1, name: 'Ada' })));
+    vi.spyOn(AccountService, 'getStoredUserProfile').mockResolvedValue(undefined);
+    const { cubits } = await openHome();
+    const session = cubits.appUserSessionCubit;
+    await act(() => session.loadProfile());
+    expect(session.state).toEqual(new ProfileLoadErrorState());
+    await flush();
+    expect(shownQuestions()).toEqual(['Question 4']);
+
+    const refresher = document.querySelector('ion-refresher')!;
+    await act(async () => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await flush();
+    expect(profile).toHaveBeenCalledTimes(2);
+    expect(session.state).toEqual(new ProfileLoadedState(new ProfileData({ id: 1, name: 'Ada' })));
   });
 
   it.each([

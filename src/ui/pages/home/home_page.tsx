@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
-import { useScreenContext } from '@/cubit/app_cubits';
+import { useAppUserSessionCubit, useScreenContext } from '@/cubit/app_cubits';
 import { useCubit } from '@/cubit/base_cubit';
 import { HomePageCubit } from '@/cubit/pages/home_page/home_page_cubit';
 import { HomePageService } from '@/services/home/home_page_service';
@@ -29,9 +29,11 @@ function HomeBody({ progress }: { progress: ReadTimeProgress }) {
     if (cubit.state.kind === 'initial') void cubit.loadData();
   }, [cubit]);
 
+  const session = useAppUserSessionCubit();
   const refresh = () => {
     setGeneration((g) => g + 1);
-    return cubit.loadData();
+    // A profile that failed to load at start-up is asked for again with the rest.
+    return Promise.all([cubit.loadData(), session.retryFailedProfileLoad()]).then(() => undefined);
   };
 
   return (

@@ -75,7 +75,7 @@ export function SplashPage() {
   const startAppLogic = useCallback(async (): Promise<void> => {
     HomePageService.prefetchHomePage();
     const [init] = await Promise.all([
-      InitService.initWithAsyncUpdate(context),
+      InitService.initWithAsyncUpdate(context, () => void cubits.appUserSessionCubit.retryFailedProfileLoad()),
       cubits.appUserSessionCubit.loadProfile(),
     ]);
     if (!context.isMounted) return;
@@ -98,8 +98,11 @@ export function SplashPage() {
     }
     failures.handleErrorApiResponse(init, startAppLogic);
     // A status the failure holder passes over (400, 500, an envelope code) would leave the
-    // reader on this page for good; offer the unexpected-failure dialog and its retry instead.
-    if (failures.state.kind === 'initial') failures.emit(new UnExpected(startAppLogic));
+    // reader on this page for good; offer the failure dialog and its retry instead, with the
+    // server's own message: it is no network problem.
+    if (failures.state.kind === 'initial') {
+      failures.emit(new UnExpected(startAppLogic, init.getErrorMessage() || getString('unknownError')));
+    }
   }, [context, cubits, route]);
 
   // One start-up run per splash page (a rebuild must not start another); retries go through

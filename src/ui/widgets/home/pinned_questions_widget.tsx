@@ -35,14 +35,16 @@ function PinnedQuestionCard({ question }: { question: ClientPinnedQuestion }) {
 
 /**
  * The signed-in reader's pinned questions, asked for again at every new session state while
- * a profile is loaded; nothing while loading, on a failure, when empty, or without a profile.
+ * signed in (a profile loaded, or one that failed to load); nothing while loading, on a
+ * failure, when empty, or signed out.
  */
 export function PinnedQuestionsWidget() {
   useDarkMode();
   const route = useRoute();
   const session = useCubit(useAppUserSessionCubit());
   const [answer, setAnswer] = useState<{ for: unknown; questions: readonly ClientPinnedQuestion[] } | null>(null);
-  const signedIn = session.kind === 'profileLoaded';
+  // A session whose profile did not load is still signed in: its pinned questions are its own.
+  const signedIn = session.kind === 'profileLoaded' || session.kind === 'profileLoadError';
 
   useEffect(() => {
     if (!signedIn) return;

@@ -17,6 +17,8 @@ type FirstAction = { kind: 'retry'; retry: RetryAction } | { kind: 'signIn' } | 
 
 interface FailureDialogContent {
   messageKey: string;
+  /** A text of the server's (or of the app's, for an unreadable answer) shown in place of the key's. */
+  messageText?: string;
   buttonKey: string;
   buttonWidth: number;
   action: FirstAction;
@@ -32,7 +34,8 @@ export function failureDialogContent(state: ApiInteractionCubitState): FailureDi
   });
   return state.when<FailureDialogContent | null>({
     initial: () => null,
-    unexpected: (r) => retry(r, 'noInternetError'),
+    // Only a failure of the connection is told as one; a server's failure says what it is.
+    unexpected: (r, message) => (message === undefined ? retry(r, 'noInternetError') : { ...retry(r, 'unknownError'), messageText: message }),
     noInternet: (r) => retry(r, 'noInternetError'),
     timeOut: (r) => retry(r, 'timeoutError'),
     loginRequired: () => ({ messageKey: 'loginRequiredError', buttonKey: 'login', buttonWidth: 135, action: { kind: 'signIn' } }),
@@ -86,7 +89,7 @@ export function ApiFailureDialog({ content, cubit, frameRoute }: ApiFailureDialo
   return (
     <AppDialog
       title={getString('operationFailed')}
-      content={<div style={AppTextStyles.getWritingTextStyle()}>{getString(content.messageKey)}</div>}
+      content={<div style={AppTextStyles.getWritingTextStyle()}>{content.messageText ?? getString(content.messageKey)}</div>}
       actions={[
         button(getString(content.buttonKey), ColorsRes.primaryColor, content.buttonWidth, firstAction),
         button(getString('closeApp'), ColorsRes.secondaryColor, 135, () => getBackButtonPlatform().exitApp()),

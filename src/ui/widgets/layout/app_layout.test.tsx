@@ -13,7 +13,7 @@ import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preferen
 import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
-import { AppUpdateRequired } from '@/cubit/states/api_interaction_cubit_state';
+import { AppUpdateRequired, UnExpected } from '@/cubit/states/api_interaction_cubit_state';
 import { DarkMode, LightMode } from '@/cubit/states/app_theme_data_state';
 import { LogOutSessionState } from '@/cubit/states/app_user_session_cubit_state';
 import { stubDarkQuery } from '@/cubit/test_support';
@@ -120,6 +120,8 @@ describe('page frame: app-wide failure dialogs', () => {
     ['401', () => cubits.apiInteractionCubit.handleErrorApiResponse(ApiResponse.basicError(401), async () => 0), en.loginRequiredError, en.login, 135],
     ['403', () => cubits.apiInteractionCubit.handleErrorApiResponse(ApiResponse.basicError(403), async () => 0), en.loginRequiredError, en.login, 240],
     ['update', () => cubits.apiInteractionCubit.emit(new AppUpdateRequired('https://store/app')), en.appUpdateRequired, en.update, 135],
+    // A server's failure says what the server said, not that the network failed.
+    ['server', () => cubits.apiInteractionCubit.emit(new UnExpected(async () => 0, 'Down for maintenance')), 'Down for maintenance', en.retry, 135],
   ])('failure %s: message, first button and its width, then "closeApp"', (_name, cause, message, label, width) => {
     act(() => cause());
     const dialog = dialogs()[0];
@@ -148,6 +150,24 @@ describe('page frame: app-wide failure dialogs', () => {
     await flush();
     expect(links.opened).toEqual(['https://store/app']);
     expect(dialogs()).toHaveLength(1);
+  });
+
+  it('an update the server requires stays on top: nothing opens over it, nothing replaces it, Back passes nothing', async () => {
+    act(() => cubits.apiInteractionCubit.emit(new AppUpdateRequired('https://store/app')));
+    const routes = () => stack.liveRoutes.map((r) => r.kind);
+    expect(routes()).toEqual(['page', 'dialog']);
+    openFramed('later');
+    await act(async () => {
+      void MyNavigator.openLoginPage();
+      void MyNavigator.popAllPagesAndGoToHomePage();
+      MyNavigator.closePage();
+      back.press();
+      back.press();
+    });
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(routes()).toEqual(['page', 'dialog']);
+    expect(within(dialogs()[0]).getByText(en.appUpdateRequired)).toBeInTheDocument();
+    expect(back.exitCount).toBe(0);
   });
 
   it('"login" opens the sign-in dialog; once it closes, the failure dialog goes and the holder keeps its state', async () => {

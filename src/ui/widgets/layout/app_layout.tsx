@@ -58,6 +58,9 @@ export function AppLayout({ bodyBuilder, appBarBuilder, hideBottomNavBar = false
       void MyNavigator.openDialog(createElement(ApiFailureDialog, { content, cubit: failures, frameRoute: route }), {
         dismissible: false,
       });
+      // An update the server requires is the end of the road: nothing may cover or close it
+      // (the move to the home page, a deep link, the first-run question, Back).
+      if (state.kind === 'appUpdateRequired') MyNavigator.stack.holdTop();
     });
 
     return () => {
