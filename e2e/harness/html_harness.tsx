@@ -9,6 +9,7 @@ import { getFileSystem } from '@/core/platform/file_system';
 import { AutoSizeText } from '@/ui/widgets/category/auto_size_text';
 import { HtmlParser } from '@/ui/widgets/html_parser/html_parser';
 import type { DownloadOutcome, Harness, HarnessWindow } from '../support/harness_api';
+import { openPage, startApp, startReading } from './app_harness';
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -24,6 +25,7 @@ setExternalLinksPlatform({
 });
 
 const container = document.getElementById('root') as HTMLElement;
+let stopReading: () => Promise<void> = async () => undefined;
 const root = createRoot(container);
 
 function nextFrame(): Promise<void> {
@@ -89,6 +91,12 @@ const harness: Harness = {
     return [...(await getFileSystem().readFile(path))];
   },
   writeText: (path, text) => getFileSystem().writeFile(path, new TextEncoder().encode(text)),
+  startApp: () => startApp(root),
+  openPage,
+  startReading(title, contentType) {
+    stopReading = startReading(title, contentType);
+  },
+  stopReading: () => stopReading(),
 };
 
 window.__harness = harness;

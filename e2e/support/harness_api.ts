@@ -37,7 +37,20 @@ export interface Harness {
   fileSize(path: string): Promise<number | null>;
   readBytes(path: string): Promise<number[]>;
   writeText(path: string, text: string): Promise<void>;
+  /** Starts the whole app in this page, as its entry point does (the harness parts go). */
+  startApp(): Promise<void>;
+  /** Opens one of the pages nothing in the app opens yet, over the app's stack. */
+  openPage(name: HarnessPageName): void;
+  /**
+   * Starts counting reading time as the media screens do (whole minutes on a 60 s tick);
+   * `stopReading` adds what was counted, as closing such a screen does.
+   */
+  startReading(title: string, contentType: 'pdf' | 'video'): void;
+  stopReading(): Promise<void>;
 }
+
+/** The pages the harness can open by name. */
+export type HarnessPageName = 'FavoriteFlashcardsPage';
 
 export interface HarnessWindow {
   __harness?: Harness;
