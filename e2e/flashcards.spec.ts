@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homePage, topPage } from './support/app_page';
-import { addFaults, fixtureUrl, harnessUrl, resetFixture } from './support/fixture';
+import { homePage, returningReader, topPage } from './support/app_page';
+import { addFaults, appUrl, createSession, fixtureUrl, harnessUrl, resetFixture, storedEntriesScript } from './support/fixture';
 import type { HarnessWindow } from './support/harness_api';
-import { startSignedIn } from './support/session';
+import { SARA_PHONE, startSignedIn } from './support/session';
 import { closeToasts, contentButton, openTopicByLink } from './support/topic_details';
 
 test.beforeEach(async ({ request }) => {
@@ -122,4 +122,29 @@ test('three minutes of PDF reading show today and in the PDF share; a target of 
   await expect(dialog).toHaveCount(0);
   await expect(topPage(page).getByTestId('read-time-caption')).toHaveText('0.05 / 4 Hours Read');
   await expect(topPage(page).getByTestId('read-time-percent')).toHaveText('1%');
+});
+
+test('right to left: the pager moves to the next card and shows it on screen', async ({ browser, request }) => {
+  const context = await browser.newContext({ locale: 'ar', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const session = await createSession(request, SARA_PHONE);
+  const arabic = JSON.stringify({ translator_language_code: 'ar', translator_country_code: null, translator_script_code: null });
+  await page.addInitScript(...storedEntriesScript({ preferences: { ...returningReader, translator_locale_key: arabic }, tokens: session }));
+  // The app's own link to a topic's flashcards.
+  await page.goto(`${appUrl()}/flashcards?topicId=8`);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(counter(page)).toHaveText('1 / 6');
+  const firstText = await shownCard(page).getByTestId('flashcard-front').locator('p').textContent();
+  await topPage(page).getByRole('button', { name: 'التالي' }).click();
+  await expect(counter(page)).toHaveText('2 / 6');
+  await expect(title(page)).toHaveText('البطاقات التعليمية (2/6)');
+  await expect(shownCard(page).getByTestId('flashcard-front').locator('p')).not.toHaveText(firstText!);
+  // The card shown stands inside the screen, not slid off to one side.
+  await expect(async () => {
+    const box = await shownCard(page).boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+  }).toPass();
+  await context.close();
 });
