@@ -103,6 +103,15 @@ describe('FavoriteFlashcardsPage', () => {
     expect(topPage().getAllByRole('button', { name: en.removeFromFavourites })[0]).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('shows five list-row placeholders (not the pager\'s whole card) until the first page comes', async () => {
+    await signIn(fixture, null, 1);
+    await fixture.control('POST', 'faults', { path: 'FlashCards/List', delayMs: 400, times: 1 });
+    open(favourites());
+    await waitFor(() => expect(topPageElement().querySelectorAll('.flashcard-row-skeleton')).toHaveLength(5));
+    expect(topPageElement().querySelector('.kit-skeleton-block')).toBeNull();
+    await waitFor(() => expect(topPage().getAllByTestId('flashcard-list-item')).toHaveLength(2));
+  });
+
   it('a reader without favourites is told so', async () => {
     await signIn(fixture, null, 2);
     open(favourites());
