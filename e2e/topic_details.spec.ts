@@ -125,8 +125,13 @@ test('with access, the content buttons open their pages with the topic id, and n
   await expect(details.getByRole('button', { name: /^(Purchase|Get) Topic$/ })).toHaveCount(0);
   await expect(details.getByRole('note')).toHaveCount(0);
 
+  // The flashcards page itself, counting topic 8's six cards.
+  await contentButton(details, 'Flashcards').click();
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Flashcards (1/6)');
+  await page.goBack();
+  await expect(topPage(page).getByTestId('topic-name')).toHaveText('English tenses');
+
   for (const [title, pageName] of [
-    ['Flashcards', 'FlashcardsPage'],
     ['Exams', 'ExamsPage'],
     ['Media Contents', 'MediaContentsPage'],
   ] as const) {
@@ -272,5 +277,5 @@ test('a guest who signs in from a locked content button gets the page again with
   expect(asked.every((r) => r.query === 'topicId=8' && /^Bearer \S+/.test(r.headers['authorization'] ?? ''))).toBe(true);
 
   await contentButton(details, 'Flashcards').click();
-  await expectPlaceholderOnTop(page, 'FlashcardsPage', { topicId: 8 });
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Flashcards (1/6)');
 });

@@ -6,6 +6,7 @@ import { createElement, type ComponentType } from 'react';
 import '@/main';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
+import { ReadTimeService } from '@/services/storage/read_time_service';
 import * as pages from '@/ui/lazy_pages';
 import type { AppHarness, AppHarnessWindow } from '../support/app_harness_api';
 
@@ -23,8 +24,23 @@ setExternalLinksPlatform({
   },
 });
 
+let stopReading: () => Promise<void> = async () => undefined;
+
 const harness: AppHarness = {
   opened,
+  // What a media screen does with reading time: whole minutes on a 60 s tick, added when it
+  // closes. A stand-in for tests that need reading time without opening a document.
+  startReading(title, contentType) {
+    let minutes = 0;
+    const tick = setInterval(() => {
+      minutes += 1;
+    }, 60_000);
+    stopReading = async () => {
+      clearInterval(tick);
+      if (minutes > 0) await ReadTimeService.addReadTime(title, contentType, minutes);
+    };
+  },
+  stopReading: () => stopReading(),
   openPage(name, props) {
     const page = (pages as unknown as Record<string, ComponentType<Record<string, unknown>> | undefined>)[name];
     if (typeof page !== 'function') throw new Error(`no page named ${name}`);

@@ -5,6 +5,12 @@ export interface AppHarness {
   opened: string[];
   /** Opens the page of that name in src/ui/lazy_pages.ts over the top of the stack. */
   openPage(name: string, props?: Record<string, unknown>): void;
+  /**
+   * Starts counting reading time as the media screens do (whole minutes on a 60 s tick);
+   * `stopReading` adds what was counted, as closing such a screen does.
+   */
+  startReading(title: string, contentType: 'pdf' | 'video'): void;
+  stopReading(): Promise<void>;
 }
 
 export interface AppHarnessWindow {

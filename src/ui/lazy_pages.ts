@@ -21,6 +21,8 @@ export const CollectionDetailsPage = lazyComponent(() => import('./pages/collect
 export const ExamsPage = lazyComponent(() => import('./pages/exams/exams_page').then((m) => ({ default: m.ExamsPage })));
 export const ExamDetailsPage = lazyComponent(() => import('./pages/exams/exam_details_page').then((m) => ({ default: m.ExamDetailsPage })));
 export const FlashcardsPage = lazyComponent(() => import('./pages/flashcards/flashcards_page').then((m) => ({ default: m.FlashcardsPage })));
+export const FavoriteFlashcardsPage = lazyComponent(() => import('./pages/flashcards/favorite_flashcards_page').then((m) => ({ default: m.FavoriteFlashcardsPage })));
+export const FlashcardDetailPage = lazyComponent(() => import('./pages/flashcards/flashcard_detail_page').then((m) => ({ default: m.FlashcardDetailPage })));
 export const MediaContentsPage = lazyComponent(() => import('./pages/media/media_contents_page').then((m) => ({ default: m.MediaContentsPage })));
 export const PDFViewerPage = lazyComponent(() => import('./pages/media/pdf_viewer_page').then((m) => ({ default: m.PDFViewerPage })));
 export const ArchiveTopicDownloadPage = lazyComponent(() => import('./pages/media/archive_topic_download_page').then((m) => ({ default: m.ArchiveTopicDownloadPage })));

@@ -89,16 +89,16 @@ describe('adding reading time', () => {
   it('belongs to the stored account, without the language', async () => {
     await setUpFakeSettings({ [AppSharedPreferenceKey.accountId]: '7' });
     await ReadTimeService.addReadTime('A', 'pdf', 5);
-    await ReadTimeService.setDailyTargetHours(4);
+    await expect(ReadTimeService.setDailyTargetHours(4)).resolves.toBe(true);
     expect(box.entries.has('7_read_time_entries')).toBe(true);
     expect(box.entries.get('7_daily_read_target_hours')).toBe('4');
     expect(box.entries.has('guest_read_time_entries')).toBe(false);
   });
 
-  it('swallows a failing store in both writers', async () => {
+  it('swallows a failing store in both writers; the target\'s writer says it did not land', async () => {
     box.failWrites = new Error('disk full');
     await expect(ReadTimeService.addReadTime('A', 'pdf', 5)).resolves.toBeUndefined();
-    await expect(ReadTimeService.setDailyTargetHours(5)).resolves.toBeUndefined();
+    await expect(ReadTimeService.setDailyTargetHours(5)).resolves.toBe(false);
     expect(await ReadTimeService.getReadTimeEntries()).toEqual([]);
     expect(await ReadTimeService.getDailyTargetHours()).toBe(2);
   });

@@ -91,11 +91,15 @@ export class ReadTimeService {
     }
   }
 
-  static async setDailyTargetHours(hours: number): Promise<void> {
+  /**
+   * Stores the target; answers whether it landed. It never fails to its caller: a failed
+   * write leaves the target as before, and the caller can say so instead of claiming success.
+   */
+  static async setDailyTargetHours(hours: number): Promise<boolean> {
     try {
-      await HiveHelper.set(dailyReadTargetHoursKey, hours, oneYearLifetimeSeconds, false);
+      return await HiveHelper.write(dailyReadTargetHoursKey, hours, oneYearLifetimeSeconds, false);
     } catch {
-      // Swallowed: the target then reads as before.
+      return false;
     }
   }
 

@@ -1,7 +1,7 @@
 import { defineModel, f } from '@/core/models';
 import { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
 
-/** A flashcard's two faces (HTML) in one language. */
+/** A flashcard's two faces in one language: the front plain text, the back HTML. */
 export class FlashcardTranslation extends defineModel('FlashcardTranslation', {
   language: f.string().required(),
   isDefault: f.bool(),

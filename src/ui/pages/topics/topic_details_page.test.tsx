@@ -161,8 +161,9 @@ describe('TopicDetailsPage content buttons', () => {
     expect(topPage().getByTestId('topic-preview')).toBeInTheDocument();
   });
 
-  it.each<[string, number | null, number, string, { name: string; args?: unknown } | 'get-or-buy' | 'sign-in']>([
-    ['with access', 1, 8, en.flashcards, { name: 'FlashcardsPage', args: { topicId: 8 } }],
+  it.each<[string, number | null, number, string, { name: string; args?: unknown } | { title: string } | 'get-or-buy' | 'sign-in']>([
+    // The flashcards page itself, counting topic 8's six cards.
+    ['with access', 1, 8, en.flashcards, { title: `${en.flashcards} (1/6)` }],
     ['with access', 1, 8, en.exams, { name: 'ExamsPage', args: { topicId: 8 } }],
     ['with access', 1, 8, en.mediaContents, { name: 'MediaContentsPage', args: { topicId: 8 } }],
     ['with access', 1, 8, en.myNotes, { name: 'TopicNotesPage', args: { topicId: 8, topicName: 'English tenses' } }],
@@ -183,6 +184,9 @@ describe('TopicDetailsPage content buttons', () => {
     } else if (expected === 'sign-in') {
       await waitFor(() => expect(topDialog().getByRole('button', { name: en.signUp })).toBeInTheDocument());
       expect(openDialogCount()).toBe(1);
+    } else if ('title' in expected) {
+      await waitFor(() => expect(topPage().getByRole('heading', { level: 1 }).textContent).toBe(expected.title));
+      expect(openDialogCount()).toBe(0);
     } else {
       await waitFor(() => expect(topPlaceholder()).toEqual(expected));
       expect(openDialogCount()).toBe(0);

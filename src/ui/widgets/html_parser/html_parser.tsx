@@ -8,6 +8,11 @@ import { sanitizeHtml } from './sanitize_html';
 export interface HtmlParserProps {
   /** HTML from the server (FAQ answers, the about-us and contact-us texts). */
   data: string;
+  /**
+   * A class of the caller's that sets the text's colour and size (a flashcard's back face,
+   * white on the card); the theme's text colour when absent.
+   */
+  className?: string;
 }
 
 function renderOptions(): HTMLReactParserOptions {
@@ -33,9 +38,12 @@ function renderOptions(): HTMLReactParserOptions {
 }
 
 /** Shows sanitised server HTML in the app's body colour; links open outside the app. */
-export function HtmlParser({ data }: HtmlParserProps) {
+export function HtmlParser({ data, className }: HtmlParserProps) {
   useDarkMode();
   const content = useMemo(() => parse(sanitizeHtml(data), renderOptions()), [data]);
+  if (className !== undefined) {
+    return <div className={`kit-html-body ${className}`}>{content}</div>;
+  }
   return (
     <div className="kit-html-body" style={{ color: cssColor(KitColors.strong()) }}>
       {content}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { cssColor } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
+import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
 import { ReadTimeService } from '@/services/storage/read_time_service';
@@ -24,9 +25,13 @@ export function FirstTimeTargetDialog() {
   const [selectedHours, setSelectedHours] = useState(minTargetHours);
   const primary = ColorsRes.primaryColor;
 
+  // "true" tells the home page the reader's own target is stored; after a failed save that
+  // would be untrue, so the dialog stays for another try (or "cancel") and says so.
   const setGoal = async () => {
-    await ReadTimeService.setDailyTargetHours(selectedHours);
-    if (route.isMounted) route.close(true);
+    const saved = await ReadTimeService.setDailyTargetHours(selectedHours);
+    if (!route.isMounted) return;
+    if (saved) route.close(true);
+    else AlertNotifierHelper.showErrorMessage(getString('unknownError'));
   };
 
   const title = (

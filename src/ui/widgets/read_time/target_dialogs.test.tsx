@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
+import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { ReadTimeService } from '@/services/storage/read_time_service';
 import { advance, en, flush, setUpHomeWorld, showPage, tearDownHomeWorld } from '@/ui/widgets/home/home_test_support';
@@ -69,15 +70,31 @@ describe('FirstTimeTargetDialog', () => {
   });
 
   it('"setGoal" waits for the save before it closes, and a second press sends nothing more', async () => {
-    let finish!: () => void;
-    const save = vi.spyOn(ReadTimeService, 'setDailyTargetHours').mockReturnValue(new Promise<void>((r) => (finish = r)));
+    let finish!: (saved: boolean) => void;
+    const save = vi.spyOn(ReadTimeService, 'setDailyTargetHours').mockReturnValue(new Promise<boolean>((r) => (finish = r)));
     const outcome = await open(FirstTimeTargetDialog);
     await tap(dialog().getByRole('button', { name: en.setGoal }), 2);
     expect(save).toHaveBeenCalledTimes(1);
     expect(outcome.settled).toBe(false);
-    await act(async () => finish());
+    await act(async () => finish(true));
     await flush();
     expect(outcome).toEqual({ settled: true, value: true });
+  });
+});
+
+describe('FirstTimeTargetDialog when the target cannot be stored', () => {
+  it('"setGoal" does not answer true: it stays open with an error toast, and "cancel" then answers false', async () => {
+    vi.spyOn(ReadTimeService, 'setDailyTargetHours').mockResolvedValue(false);
+    const errors = vi.spyOn(AlertNotifierHelper, 'showErrorMessage');
+    const outcome = await open(FirstTimeTargetDialog);
+    await tap(chip(3));
+    await tap(dialog().getByRole('button', { name: en.setGoal }));
+    await advance(400);
+    expect(outcome.settled).toBe(false);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(errors).toHaveBeenCalledWith(en.unknownError);
+    await tap(dialog().getByRole('button', { name: en.cancel }));
+    expect(outcome).toEqual({ settled: true, value: false });
   });
 });
 

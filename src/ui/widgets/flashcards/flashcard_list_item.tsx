@@ -1,0 +1,24 @@
+import { IonIcon } from '@ionic/react';
+import { handLeftOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import type { FlashcardData } from '@/services/topics/models/flashcard_data';
+import { cardCssColor } from './flashcard_color';
+import { useCssVariable } from './use_css_variable';
+import './flashcard_list.css';
+
+export interface FlashcardListItemProps {
+  flashcard: FlashcardData;
+  onTap: () => void;
+}
+
+/** A compact card of the favourites list: the front text on the card's colour. */
+export function FlashcardListItem({ flashcard, onTap }: FlashcardListItemProps) {
+  const root = useRef<HTMLButtonElement>(null);
+  useCssVariable(root, '--flashcard-color', cardCssColor(flashcard.color));
+  return (
+    <button type="button" ref={root} className="flashcard-list-item" data-testid="flashcard-list-item" onClick={onTap}>
+      <span className="flashcard-list-item__text" dir="auto">{flashcard.translation.frontFace ?? ''}</span>
+      <IonIcon icon={handLeftOutline} className="flashcard-list-item__touch" aria-hidden="true" />
+    </button>
+  );
+}
