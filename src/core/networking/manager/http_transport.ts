@@ -22,6 +22,21 @@ export class BrokenAnswerFailure extends Error {
   }
 }
 
+/**
+ * The answer was a redirect. The API is never followed elsewhere: whatever another address
+ * answers is no answer of the API server, so it may neither be shown nor cached under the
+ * API address, and the standard headers must not travel on with it.
+ */
+export class RedirectFailure extends Error {
+  constructor(status: number) {
+    super(`redirect answered (${status})`);
+    this.name = 'RedirectFailure';
+  }
+}
+
+const isRedirect = (response: Response) =>
+  response.type === 'opaqueredirect' || response.redirected || (response.status >= 300 && response.status < 400);
+
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
@@ -49,7 +64,8 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
 }
 
 /**
- * One HTTP exchange with a time limit over the whole of it. On a device the WebView's
+ * One HTTP exchange with a time limit over the whole of it; a redirect is a failure
+ * (`RedirectFailure`), never followed. On a device the WebView's
  * fetch is routed through the native HTTP layer, which may not honour an abort signal, so
  * the time limit is also raced against the exchange.
  */
@@ -73,9 +89,14 @@ export async function sendHttpRequest(request: HttpRequest): Promise<HttpAnswer>
         signal: controller.signal,
         cache: 'no-store',
         credentials: 'omit',
+        redirect: 'manual',
       });
     } catch (e) {
       throw controller.signal.aborted ? new TimeOutFailure() : new NoConnectionFailure(e);
+    }
+    if (isRedirect(response)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new RedirectFailure(response.status);
     }
     let bytes: ArrayBuffer;
     try {
