@@ -12,7 +12,7 @@ const FORBID_ATTR = ['formaction', 'action', 'srcdoc', 'ping', 'style', 'srcset'
 
 // Web, mail, phone and the chat app's links, and addresses without a scheme (relative ones,
 // and "#top"); every other scheme loses its attribute. data: pictures are DOMPurify's own rule.
-const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel|tg):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i;
+const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel|tg):|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
 
 const MEDIA_TAGS = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
 const MEDIA_ADDRESS_ATTRIBUTES = ['src', 'poster'];
