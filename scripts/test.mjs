@@ -1,9 +1,10 @@
 // Everything CI checks, in one command: types, lint, unit and component tests, the Android
 // project's sync with the production build (no Android toolchain here, so no native build),
 // and the reader's flows in Debian's chromium against the production build and the fixture server.
-import { ensureChromium, ensureDependencies, run } from './lib.mjs';
+import { ensureCapacitorNode, ensureChromium, ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();
+ensureCapacitorNode();
 ensureChromium();
 
 const steps = [
