@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'app.studyapp.client',
-  appName: 'Study App',
+  appName: 'Lorvek',
   webDir: 'dist',
   plugins: {
     // The API server need not answer CORS for the WebView's origin, so requests go native.

@@ -6,8 +6,8 @@ import type { ActiveFault, FixtureState } from './state';
 
 /**
  * A scripted misbehaviour for the requests whose path matches `path`. The delay comes first;
- * then at most one of drop / status / notJson / body / truncate decides the answer; with none of
- * them the route answers normally after the delay.
+ * then at most one of drop / redirectTo / status / notJson / body / truncate decides the answer;
+ * with none of them the route answers normally after the delay.
  */
 export interface FaultScript {
   /** Glob ("*" is any run of characters), case-insensitive; relative to /api/main/client/ unless it starts with "/". With "?" it is matched against path and query. */
@@ -23,6 +23,8 @@ export interface FaultScript {
   body?: unknown;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer a redirect to this address (`status`, 307 by default) with an empty body. */
+  redirectTo?: string;
   /** Answer an HTML page where JSON is expected. */
   notJson?: boolean;
   /** Let the route answer, announce the full length, send half the body and close the connection. */
@@ -56,6 +58,7 @@ export function validateFault(input: unknown): FaultScript {
   numberOrAbsent('delayMs', 0);
   numberOrAbsent('status', 100);
   if (f.method !== undefined && typeof f.method !== 'string') throw new Error('"method" must be a text.');
+  if (f.redirectTo !== undefined && (typeof f.redirectTo !== 'string' || f.redirectTo === '')) throw new Error('"redirectTo" must be a non-empty text.');
   for (const key of ['drop', 'notJson', 'truncate']) {
     if (f[key] !== undefined && typeof f[key] !== 'boolean') throw new Error(`"${key}" must be true or false.`);
   }
@@ -106,6 +109,9 @@ export function registerFaultHooks(app: FastifyInstance, state: FixtureState, is
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
+    }
+    if (fault.redirectTo !== undefined) {
+      return reply.code(fault.status ?? 307).header('Location', fault.redirectTo).send();
     }
     if (fault.notJson) {
       return reply

@@ -90,6 +90,15 @@ describe('faults', () => {
     expect((await api.call('GET', 'home/init?buildNumber=1')).status).toBe(200);
   });
 
+  it('answers a redirect with its Location and no body', async () => {
+    await api.control('POST', 'faults', { path: 'home/homepage', redirectTo: 'http://127.0.0.1:9/elsewhere', times: 1 });
+    const response = await fetch(`${server.url}/api/main/client/home/homepage`, { redirect: 'manual' });
+    expect(response.status).toBe(307);
+    expect(response.headers.get('Location')).toBe('http://127.0.0.1:9/elsewhere');
+    expect(await response.text()).toBe('');
+    expect((await api.call('GET', 'home/homepage')).status).toBe(200);
+  });
+
   it('holds the answer back for at least the delay', async () => {
     await api.control('POST', 'faults', { path: 'Home/AboutUs', delayMs: 150 });
     const started = performance.now();

@@ -10,15 +10,29 @@ export function run(cmd, args, opts = {}) {
   return r.status ?? 1;
 }
 
-/** Installs the locked dependencies when node_modules is missing or older than the lock file. */
-export function ensureDependencies() {
-  const mods = join(root, 'node_modules');
-  const lock = join(root, 'package-lock.json');
+/** The Node 22 that runs the Capacitor CLI, installed apart (see tools/capacitor-node). */
+export const capacitorNodeDir = join(root, 'tools', 'capacitor-node');
+export const capacitorNode = join(capacitorNodeDir, 'node_modules', 'node', 'bin', 'node');
+
+// Runs npm ci in `dir` when its node_modules is missing or older than its lock file.
+function ensureInstalled(dir) {
+  const mods = join(dir, 'node_modules');
+  const lock = join(dir, 'package-lock.json');
   const marker = join(mods, '.package-lock.json');
   const fresh = existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
   if (existsSync(mods) && fresh) return;
-  console.log('Installing dependencies (npm ci)...');
-  if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) process.exit(1);
+  console.log(`Installing dependencies (npm ci) in ${dir}...`);
+  if (run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir }) !== 0) process.exit(1);
+}
+
+/** Installs the locked dependencies when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  ensureInstalled(root);
+}
+
+/** Installs the Capacitor CLI's Node (tools/capacitor-node) when missing or stale. */
+export function ensureCapacitorNode() {
+  ensureInstalled(capacitorNodeDir);
 }
 
 /** The chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */

@@ -1,8 +1,10 @@
-// Everything CI checks, in one command: types, lint, unit and component tests, and the
-// reader's flows in Debian's chromium against the production build and the fixture server.
-import { ensureChromium, ensureDependencies, run } from './lib.mjs';
+// Everything CI checks, in one command: types, lint, unit and component tests, the Android
+// project's sync with the production build (no Android toolchain here, so no native build),
+// and the reader's flows in Debian's chromium against the production build and the fixture server.
+import { ensureCapacitorNode, ensureChromium, ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();
+ensureCapacitorNode();
 ensureChromium();
 
 const steps = [
@@ -10,6 +12,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build']],
+  // Copies dist/ and the plugin list into android/, offline, in about a second.
+  ['Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -44,6 +44,7 @@ export interface Fault {
   error?: Record<string, unknown>;
   body?: unknown;
   drop?: boolean;
+  redirectTo?: string;
   notJson?: boolean;
   truncate?: boolean;
 }

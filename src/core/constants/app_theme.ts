@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { getSystemBarsPlatform } from '@/core/platform/system_bars';
 import { LanguageFacility } from '@/localizations/language_facility';
 import { ColorsRes } from './colors_res';
 import { AppTextStyles, mutedTextColor, strongTextColor } from './styles/app_text_style';
@@ -34,16 +35,6 @@ export interface SearchAppBarThemeData extends DefaultAppThemeData {
   fieldBorderRadius: number;
 }
 
-function setMeta(name: string, content: string): void {
-  let meta = document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = name;
-    document.head.appendChild(meta);
-  }
-  meta.content = content;
-}
-
 export class AppTheme {
   /** "Poppins" for English, "Tajawal" for Arabic and Kurdish. */
   static getFontFamily(languageCode: string): string {
@@ -51,13 +42,12 @@ export class AppTheme {
   }
 
   /**
-   * Paints the system bar in `white87`. In the web build and the WebView that is the page's
-   * theme colour; the colour scheme tells the system which icon brightness fits.
+   * Paints the status bar in `white87`, with light icons in the dark theme and dark ones in
+   * the light theme, the navigation bar's icons alike (on a device through the system bars;
+   * in a browser as the page's theme colour and colour scheme).
    */
   static updateStatusBar(): void {
-    if (typeof document === 'undefined') return;
-    setMeta('theme-color', cssColor(ColorsRes.white87));
-    document.documentElement.style.colorScheme = isDarkMode() ? 'dark' : 'light';
+    void getSystemBarsPlatform().apply({ statusBarColor: ColorsRes.white87, darkIcons: !isDarkMode() });
   }
 
   static getDefaultAppThemeData(): DefaultAppThemeData {

@@ -23,6 +23,31 @@ describe('PathHelper.cleanFileName', () => {
     expect(PathHelper.cleanFileName(input)).toBe(expected);
   });
 
+  const utf8Bytes = (text: string) => new TextEncoder().encode(text).length;
+  const arabic300 = '\u0628'.repeat(300);
+
+  it.each([
+    ['300 Arabic letters', arabic300, '\u0628'.repeat(100)],
+    ['300 Arabic letters and an extension', `${arabic300}.pdf`, `${'\u0628'.repeat(98)}.pdf`],
+    ['300 Latin letters and an extension', `${'a'.repeat(300)}.mp4`, `${'a'.repeat(196)}.mp4`],
+    ['emoji cut between code points, never inside one', '\u{1F600}'.repeat(60), '\u{1F600}'.repeat(50)],
+    ['an extension that is no extension', `a.${'b'.repeat(300)}`, `a.${'b'.repeat(198)}`],
+    ['U+202E turning "gpj.exe" into "exe.jpg"', 'photo\u202Egpj.exe', 'photogpj.exe'],
+    ['every bidi control', 'a\u202Ab\u202Bc\u202Cd\u202De\u2066f\u2067g\u2068h\u2069i\u200Ej\u200Fk\u061Cl', 'abcdefghijkl'],
+    ['a lone high surrogate', 'ab\uD83D.pdf', 'ab\uFFFD.pdf'],
+    ['a lone low surrogate', '\uDE00x', '\uFFFDx'],
+    ['a parent step', '../x', '.._x'],
+    ['NUL in the middle', 'report\u0000.pdf', 'report_.pdf'],
+    ['bidi controls only', '\u202E\u202E', fallbackFileName],
+    ['a parent step hidden by bidi controls', '.\u202E.', fallbackFileName],
+  ])('hostile name: %s', (_name, input, expected) => {
+    const cleaned = PathHelper.cleanFileName(input);
+    expect(cleaned).toBe(expected);
+    expect(utf8Bytes(cleaned)).toBeLessThanOrEqual(200);
+    // A lone surrogate would make this throw.
+    expect(() => encodeURIComponent(cleaned)).not.toThrow();
+  });
+
   it.each(['../x', '..', '/', '\\..\\', '\u0000', ' / ', 'a/../../b', ''])(
     'keeps %j inside its folder',
     (given) => {

@@ -2,9 +2,13 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileStat, FileSystem, FileWriter } from './file_system';
 
 // The plugin reads a path without a directory as a URI, so "#", "?" or "%" in a file name would
-// be taken for URI syntax; each part is escaped and the whole given as a file URI.
+// be taken for URI syntax; each part is escaped and the whole given as a file URI. A "." or
+// ".." part is refused, as the browser's storage refuses it: a path built from a server's name
+// must never climb out of its folder.
 function toFileUri(path: string): string {
-  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+  const parts = path.split('/');
+  if (parts.some((part) => part === '.' || part === '..')) throw new Error(`A path may not hold "." or ".." parts: ${path}`);
+  return `file://${parts.map(encodeURIComponent).join('/')}`;
 }
 
 function fromFileUri(uri: string): string {

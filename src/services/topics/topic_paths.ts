@@ -1,4 +1,4 @@
-import { formatIsoDate } from '@/core/models';
+import { formatIsoDateLocal } from '@/core/models';
 import { encodeQueryValue } from '@/core/networking/manager/query_encoding';
 
 /** The filters of the topic list; every one is optional and left out of the query when absent. */
@@ -15,6 +15,7 @@ export interface TopicListOptions {
   createdById?: number;
   /** Only topics the reader has access to; sent only when true. */
   isPurchased?: boolean;
+  /** Sent as local wall-clock time without a zone: the server reads the reader's own day. */
   minCreationDate?: Date;
   maxCreationDate?: Date;
 }
@@ -36,8 +37,8 @@ export function topicListQuery(page: number, options: TopicListOptions = {}): st
   if (options.isRootTopic === true) add('IsRootTopic', 'true');
   if (options.createdById !== undefined) add('CreatedById', options.createdById);
   if (options.isPurchased === true) add('isPurchased', 'true');
-  if (options.minCreationDate !== undefined) add('minCreationDate', formatIsoDate(options.minCreationDate));
-  if (options.maxCreationDate !== undefined) add('maxCreationDate', formatIsoDate(options.maxCreationDate));
+  if (options.minCreationDate !== undefined) add('minCreationDate', formatIsoDateLocal(options.minCreationDate));
+  if (options.maxCreationDate !== undefined) add('maxCreationDate', formatIsoDateLocal(options.maxCreationDate));
   return pairs.join('&');
 }
 

@@ -16,8 +16,9 @@ async function addFault(fault: Record<string, unknown>): Promise<void> {
 }
 
 describe('TopicService.list query', () => {
-  const may1 = new Date(Date.UTC(2024, 4, 1, 10, 30, 0));
-  const june30 = new Date(Date.UTC(2024, 5, 30, 23, 59, 59, 999));
+  // Local times: they go out as the reader's wall-clock time, without a zone.
+  const may1 = new Date(2024, 4, 1, 10, 30, 0);
+  const june30 = new Date(2024, 5, 30, 23, 59, 59, 999);
 
   it.each<[string, number, TopicListOptions, string]>([
     ['no filter', 0, {}, 'page=0'],
@@ -27,11 +28,11 @@ describe('TopicService.list query', () => {
     ['favourites', 0, { onlyFavorites: true }, 'page=0&OnlyFavorites=true'],
     ['publisher tab', 3, { isRootTopic: true, createdById: 7, searchQuery: 'x' }, 'page=3&SearchQuery=x&IsRootTopic=true&CreatedById=7'],
     ['category list with its filter', 0, { categoryId: 5, parentTopicId: 9, isPurchased: true, minCreationDate: may1, maxCreationDate: june30 },
-      'page=0&CategoryId=5&ParentTopicId=9&isPurchased=true&minCreationDate=2024-05-01T10%3A30%3A00.000Z&maxCreationDate=2024-06-30T23%3A59%3A59.999Z'],
+      'page=0&CategoryId=5&ParentTopicId=9&isPurchased=true&minCreationDate=2024-05-01T10%3A30%3A00.000&maxCreationDate=2024-06-30T23%3A59%3A59.999'],
     ['every key, in the fixed order', 4, {
       maxCreationDate: june30, minCreationDate: may1, isPurchased: true, createdById: 8, isRootTopic: true,
       searchQuery: 'q', onlyFavorites: true, parentTopicId: 2, categoryId: 1,
-    }, 'page=4&CategoryId=1&ParentTopicId=2&OnlyFavorites=true&SearchQuery=q&IsRootTopic=true&CreatedById=8&isPurchased=true&minCreationDate=2024-05-01T10%3A30%3A00.000Z&maxCreationDate=2024-06-30T23%3A59%3A59.999Z'],
+    }, 'page=4&CategoryId=1&ParentTopicId=2&OnlyFavorites=true&SearchQuery=q&IsRootTopic=true&CreatedById=8&isPurchased=true&minCreationDate=2024-05-01T10%3A30%3A00.000&maxCreationDate=2024-06-30T23%3A59%3A59.999'],
     ['a search that would rewrite the query', 0, { searchQuery: 'a&page=9#frag' }, 'page=0&SearchQuery=a%26page%3D9%23frag'],
     ['plus, percent and slash', 0, { searchQuery: 'c++ 100%/x' }, 'page=0&SearchQuery=c%2B%2B%20100%25%2Fx'],
     ['the marks a URI component keeps', 0, { searchQuery: "-_.!~*'()" }, "page=0&SearchQuery=-_.!~*'()"],

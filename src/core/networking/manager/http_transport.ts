@@ -22,6 +22,18 @@ export class BrokenAnswerFailure extends Error {
   }
 }
 
+// A redirect is never followed: whatever another address answers is no answer of the API
+// server, so it may neither be shown nor cached under the API address, and the standard
+// headers must not travel on with it. It comes back as a failed status without a body: its own
+// 3xx where the platform tells it, else 300 (a browser hides where and how it redirects).
+const someRedirect = 300;
+
+function redirectStatus(response: Response): number | undefined {
+  if (response.status >= 300 && response.status < 400) return response.status;
+  if (response.type === 'opaqueredirect' || response.redirected) return someRedirect;
+  return undefined;
+}
+
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
@@ -49,7 +61,8 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
 }
 
 /**
- * One HTTP exchange with a time limit over the whole of it. On a device the WebView's
+ * One HTTP exchange with a time limit over the whole of it; a redirect is answered as a
+ * failed status without a body, never followed. On a device the WebView's
  * fetch is routed through the native HTTP layer, which may not honour an abort signal, so
  * the time limit is also raced against the exchange.
  */
@@ -73,9 +86,15 @@ export async function sendHttpRequest(request: HttpRequest): Promise<HttpAnswer>
         signal: controller.signal,
         cache: 'no-store',
         credentials: 'omit',
+        redirect: 'manual',
       });
     } catch (e) {
       throw controller.signal.aborted ? new TimeOutFailure() : new NoConnectionFailure(e);
+    }
+    const redirected = redirectStatus(response);
+    if (redirected !== undefined) {
+      await response.body?.cancel().catch(() => undefined);
+      return { status: redirected, text: '' };
     }
     let bytes: ArrayBuffer;
     try {

@@ -5,6 +5,7 @@ import { LogOutSessionState } from '@/cubit/states/app_user_session_cubit_state'
 import { deferred } from '@/cubit/test_support';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { ProfileData } from '@/services/account/models/profile_data';
+import { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
 import { SubTopicData } from '@/services/topics/models/sub_topic_data';
 import { TopicAccessResult } from '@/services/topics/models/topic_access_result';
 import { TopicData } from '@/services/topics/models/topic_data';
@@ -127,6 +128,25 @@ describe('TopicDetailsPage loading', () => {
     // No price: the dialog offers free access, and the button says so too.
     expect(topPage().getByRole('button', { name: en.getTopic })).toBeInTheDocument();
     expect(topPage().queryByRole('button', { name: en.purchaseTopic })).toBeNull();
+  });
+});
+
+describe('TopicDetailsPage creator line', () => {
+  it.each([
+    ['a named creator', 'Dr. Rami', true],
+    ['an empty creator', '', false],
+    ['a blank creator', '  ', false],
+  ])('%s', async (_label, text, shown) => {
+    const topic = new TopicData({
+      id: 9,
+      translation: new TopicTranslation({ language: 'en', name: 'Optics' }),
+      creator: new SimpleEntityInfoData(1, text),
+    });
+    vi.spyOn(TopicService, 'userTopicDetails').mockResolvedValue(new ApiResponse(200, new ServerResponseModel(new TopicAccessResult({ topic, hasAccess: true }))));
+    open(<TopicDetailsPage topic={new TopicData({ id: 9 })} />);
+    await waitFor(() => expect(title()).toBe('Optics'));
+    expect(topPage().queryByText(new RegExp(`^${en.creator}:`)) !== null).toBe(shown);
+    if (shown) expect(topPage().getByText(`${en.creator}: Dr. Rami`)).toBeInTheDocument();
   });
 });
 

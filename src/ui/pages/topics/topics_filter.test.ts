@@ -23,8 +23,8 @@ describe('TopicsFilter', () => {
       new TopicsFilter({ minCreationDate: day(2024, 9, 1), maxCreationDate: day(2024, 9, 15) }),
       {
         isPurchased: null,
-        minCreationDate: day(2024, 9, 1).toISOString(),
-        maxCreationDate: new Date(2024, 8, 15, 23, 59, 59, 999).toISOString(),
+        minCreationDate: '2024-09-01T00:00:00.000',
+        maxCreationDate: '2024-09-15T23:59:59.999',
       },
     ],
   ])('as list options: %s', (_label, filter, expected) => {

@@ -125,8 +125,8 @@ describe('TopicsPage', () => {
       page: '0',
       CategoryId: '3',
       isPurchased: 'true',
-      minCreationDate: new Date(2024, 8, 1).toISOString(),
-      maxCreationDate: new Date(2024, 8, 15, 23, 59, 59, 999).toISOString(),
+      minCreationDate: '2024-09-01T00:00:00.000',
+      maxCreationDate: '2024-09-15T23:59:59.999',
     });
   });
 
@@ -140,8 +140,8 @@ describe('TopicsPage', () => {
     await waitForFirstPages(2);
     const sent = await lastFirstPage();
     expect([sent.minCreationDate, sent.maxCreationDate]).toEqual([
-      new Date(2024, 8, 2).toISOString(),
-      new Date(2024, 8, 2, 23, 59, 59, 999).toISOString(),
+      '2024-09-02T00:00:00.000',
+      '2024-09-02T23:59:59.999',
     ]);
     expect(sent.isPurchased).toBeUndefined();
   });

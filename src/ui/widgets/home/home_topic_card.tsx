@@ -7,6 +7,7 @@ import { ColorsRes } from '@/core/constants/colors_res';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 import type { TopicWithParentDto } from '@/services/topics/models/topic_with_parent_dto';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
+import { creatorNameOf } from '@/ui/widgets/topics/details/topic_names';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 
 export const homeTopicCardWidth = 190;
@@ -46,6 +47,7 @@ export function HomeTopicCard({ entry, onTap, pinBadge }: HomeTopicCardProps) {
   const { topic, parentTopic } = entry;
   const name = topic.translation?.name ?? '';
   const description = topic.translation?.shortDescription ?? null;
+  const creator = creatorNameOf(topic);
   const imageUrl = topic.imageUrl ?? '';
   const muted = mutedTextColor();
 
@@ -135,9 +137,9 @@ export function HomeTopicCard({ entry, onTap, pinBadge }: HomeTopicCardProps) {
         {description !== null && (
           <div style={{ marginTop: 4, ...oneLine, ...AppTextStyles.getWritingTextStyle({ fontSize: 11, color: muted }) }}>{description}</div>
         )}
-        {topic.creator && (
+        {creator !== null && (
           <div style={{ marginTop: 4 }}>
-            <InfoRow icon={personOutline} text={topic.creator.text} />
+            <InfoRow icon={personOutline} text={creator} />
           </div>
         )}
         {parentTopic && (

@@ -4,6 +4,7 @@ import { externalLinkFor, URLLauncherHelper } from '@/core/helpers/url_launcher_
 import { cssColor, KitColors } from '../kit_colors';
 import { useDarkMode } from '../use_dark_mode';
 import { sanitizeHtml } from './sanitize_html';
+import './server_html.css';
 
 export interface HtmlParserProps {
   /** HTML from the server (FAQ answers, the about-us and contact-us texts). */
@@ -45,7 +46,7 @@ export function HtmlParser({ data, className }: HtmlParserProps) {
     return <div className={`kit-html-body ${className}`}>{content}</div>;
   }
   return (
-    <div className="kit-html-body" style={{ color: cssColor(KitColors.strong()) }}>
+    <div className="kit-html-body server-html" style={{ color: cssColor(KitColors.strong()) }}>
       {content}
     </div>
   );

@@ -1,11 +1,45 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 
 // Server HTML is shown inside the app's own page: nothing in it may run code, submit, embed
 // another page or restyle the app. DOMPurify already drops scripts, event attributes and
 // javascript: links; these go too.
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'];
-const FORBID_ATTR = ['formaction', 'action', 'srcdoc', 'ping'];
+// `style` is how markup leaves its box (a fixed layer over the whole app that takes its taps,
+// a transform, a url() fetched from anywhere); `srcset` and `background` would load pictures
+// from the app's own origin, past the content-server rule below.
+const FORBID_ATTR = ['formaction', 'action', 'srcdoc', 'ping', 'style', 'srcset', 'background'];
+
+// Web, mail, phone and the chat app's links, and addresses without a scheme (relative ones,
+// and "#top"); every other scheme loses its attribute. data: pictures are DOMPurify's own rule.
+const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel|tg):|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+
+const MEDIA_TAGS = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
+const MEDIA_ADDRESS_ATTRIBUTES = ['src', 'poster'];
+
+// A relative picture or media address means a file of the content server, as everywhere else
+// in the app; resolved against the page it would load from the app's own origin.
+function resolveMediaAddresses(node: Element): void {
+  if (!MEDIA_TAGS.has(node.nodeName)) return;
+  for (const name of MEDIA_ADDRESS_ATTRIBUTES) {
+    const value = node.getAttribute(name)?.trim();
+    if (value === undefined) continue;
+    if (value === '' || /^(?:data|blob):/i.test(value)) continue;
+    node.setAttribute(name, NetworkFileHelper.wrapFileUrl(value));
+  }
+}
+
+let purifier: Purifier | undefined;
+
+// An instance of our own, so the hook applies to server HTML only.
+function getPurifier(): Purifier {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('afterSanitizeAttributes', resolveMediaAddresses);
+  }
+  return purifier;
+}
 
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR, USE_PROFILES: { html: true } });
+  return getPurifier().sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOWED_URI_REGEXP, USE_PROFILES: { html: true } });
 }

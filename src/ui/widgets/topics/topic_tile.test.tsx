@@ -56,11 +56,21 @@ describe('TopicTile', () => {
     expect(within(tile).getByText('01-09-2024')).toBeInTheDocument();
   });
 
-  it('a topic that holds only its id shows the plain picture and an empty name, and still opens', async () => {
+  it.each([
+    ['an empty creator', { id: 1, text: '' }],
+    ['a blank creator', { id: 1, text: '   ' }],
+  ])('leaves out the creator line for %s', async (_label, creator) => {
+    const tile = await showTile(topicOf({ ...named(), creator }));
+    const withoutCreator = await showTile(topicOf(named()));
+    expect(tile.innerHTML).toBe(withoutCreator.innerHTML);
+  });
+
+  it('a topic that holds only its id shows the plain picture and its fallback name, and still opens', async () => {
     const tile = await showTile(TopicData.fromJson({ id: 42 }));
     expect(within(tile).getByTestId('topic-tile-plain-picture')).toBeInTheDocument();
-    expect(tile.querySelector('.topic-tile__name')!.textContent).toBe('');
-    expect(tile.textContent).toBe('');
+    expect(tile.querySelector('.topic-tile__name')!.textContent).toBe(`${en.topic} 42`);
+    expect(tile.textContent).toBe(`${en.topic} 42`);
+    expect(tile.getAttribute('aria-label')).toBe(`${en.topic} 42`);
     await tap(tile);
     expect(await screen.findByText('details of topic 42')).toBeInTheDocument();
   });

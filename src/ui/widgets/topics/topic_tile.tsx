@@ -14,6 +14,7 @@ import type { TopicData } from '@/services/topics/models/topic_data';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { TopicDetailsPage } from '@/ui/lazy_pages';
+import { creatorNameOf, topicRowName } from './details/topic_names';
 
 export interface TopicTileProps {
   topic: TopicData;
@@ -81,9 +82,10 @@ function FreeBadge() {
 export function TopicTile({ topic }: TopicTileProps) {
   useDarkMode();
   const route = useRoute();
-  const name = topic.translation?.name ?? '';
+  const name = topicRowName(topic);
   const description = topic.translation?.shortDescription ?? '';
-  const { creator, creationTime, price } = topic;
+  const creator = creatorNameOf(topic);
+  const { creationTime, price } = topic;
 
   const open = () => {
     if (route.isMounted) void MyNavigator.openPage(<TopicDetailsPage topic={topic} />, { slideRight: true });
@@ -100,7 +102,7 @@ export function TopicTile({ topic }: TopicTileProps) {
       className="topic-tile"
       role="button"
       tabIndex={0}
-      aria-label={name || undefined}
+      aria-label={name}
       onClick={open}
       onKeyDown={onKeyDown}
       style={{
@@ -121,9 +123,9 @@ export function TopicTile({ topic }: TopicTileProps) {
         <span className="topic-tile__name" style={AppTextStyles.getWritingTextStyle({ color: ColorsRes.primaryColor, fontWeight: 600 })}>
           {name}
         </span>
-        {creator && (
+        {creator !== null && (
           <div style={{ marginTop: 4, display: 'flex', minWidth: 0 }}>
-            <Meta icon={personOutline} text={creator.text ?? ''} />
+            <Meta icon={personOutline} text={creator} />
           </div>
         )}
         {(creationTime || price !== null) && (

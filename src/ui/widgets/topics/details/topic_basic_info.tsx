@@ -27,7 +27,7 @@ import { KitColors } from '@/ui/widgets/kit_colors';
 import { WaveLoader } from '@/ui/widgets/loader_widgets';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { MarqueeText } from './marquee_text';
-import { topicNameOf } from './topic_names';
+import { creatorNameOf, topicNameOf } from './topic_names';
 
 /** The picture column is a third of the screen, a little less. */
 const pictureSide = 'calc(100vw / 3.2)';
@@ -175,6 +175,7 @@ export interface TopicBasicInfoProps {
 export function TopicBasicInfo({ topic, accessResult }: TopicBasicInfoProps) {
   const dark = useDarkMode();
   const small = AppTextStyles.getTextStyle(13);
+  const creator = creatorNameOf(topic);
   const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
   return (
     <div data-testid="topic-basic-info" style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -210,9 +211,9 @@ export function TopicBasicInfo({ topic, accessResult }: TopicBasicInfoProps) {
             <MarqueeText text={accessResult.parentTopic.text} style={small} />
           </InfoRow>
         )}
-        {topic.creator !== null && (
+        {creator !== null && (
           <InfoRow icon={personOutline}>
-            <span style={{ ...small, ...oneLine }}>{`${getString('creator')}: ${topic.creator.text}`}</span>
+            <span style={{ ...small, ...oneLine }}>{`${getString('creator')}: ${creator}`}</span>
           </InfoRow>
         )}
         {topic.purchasesCount !== null && (
