@@ -48,7 +48,7 @@ export function GroupMenu({ groupName, onEdit, onAddNote, onDelete }: GroupMenuP
         className="notes-icon-button"
         aria-haspopup="menu"
         aria-expanded={open}
-        aria-label={groupName}
+        aria-label={getString('more')}
         onClick={() => setOpen((o) => !o)}
       >
         <IonIcon icon={ellipsisVertical} aria-hidden="true" className="notes-icon-button__icon" />
