@@ -64,6 +64,9 @@ export function useNotesRead<T>(key: string, read: () => Promise<T>): NotesReadH
 
   const run = useCallback(
     (quietly: boolean) => {
+      // A screen on its way out reads nothing more: the topic page's read would make its
+      // group again just as its leaving removed it.
+      if (!route.isMounted) return;
       const mine = ++generation.current;
       if (!quietly) setState({ status: 'loading' });
       void latestRead

@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { AppNavigator } from '@/core/helpers/navigation/app_navigator';
+import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
+import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NotesWrites } from '@/cubit/pages/notes/notes_data';
@@ -118,5 +121,27 @@ describe('TopicNotesPage', () => {
     expect(stack.canPop()).toBe(false);
     await waitFor(async () => expect((await topicGroup()) !== null).toBe(kept));
     expect(await NotesService.getGroupIds()).toEqual(kept ? ['topic_9_notes'] : []);
+  });
+
+  it('leaves no group behind when left during its closing slide, nor makes it again while it slides out', async () => {
+    const stack = new NavigationStack({ pageTransitionMs: 300, dialogTransitionMs: 0 });
+    MyNavigator.setStack(stack);
+    const Details = () => <p>topic details</p>;
+    render(
+      <AppCubitsProvider cubits={new AppCubits()}>
+        <AppNavigator routes={{ '/': Details }} initialRoute="/" stack={stack} />
+      </AppCubitsProvider>,
+    );
+    act(() => void MyNavigator.openPage(<TopicNotesPage topicId={9} topicName="Algebra" />, { slideRight: true }));
+    await screen.findByText(en.noNotes);
+    expect(await topicGroup()).not.toBeNull();
+
+    act(() => MyNavigator.closePage());
+    // Gone from the store while the page is still drawn, sliding out.
+    await waitFor(async () => expect(await topicGroup()).toBeNull());
+    expect(screen.queryByText(en.notesStoredLocally)).not.toBeNull();
+    await waitFor(() => expect(screen.queryByText(en.notesStoredLocally)).toBeNull());
+    expect(await topicGroup()).toBeNull();
+    expect(await NotesService.getGroupIds()).toEqual([]);
   });
 });

@@ -27,15 +27,25 @@ export function TopicNotesPage({ topicId, topicName }: TopicNotesPageProps) {
   const route = useRoute();
   const { state, reload } = useTopicNotesGroup(topicId, topicName);
 
-  useEffect(
-    () => () => {
-      // Only a real leaving: the page is off the stack (not drawn again in place).
-      if (route.isMounted) return;
+  useEffect(() => {
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
       // Nobody waits for it; a failure leaves an empty group, which the next visit reuses.
       NotesWrites.removeTopicGroupIfEmpty(topicId).catch(() => undefined);
-    },
-    [route, topicId],
-  );
+    };
+    // The page has left once it is off the stack: the clean-up starts then, not when its
+    // closing slide has ended, so an app put away at once still leaves no empty group.
+    const stop = route.stack?.subscribe(() => {
+      if (!route.isMounted) leave();
+    });
+    return () => {
+      stop?.();
+      // Drawn again in place (not closed), the page keeps its group.
+      if (!route.isMounted) leave();
+    };
+  }, [route, topicId]);
 
   return (
     <AppLayout
