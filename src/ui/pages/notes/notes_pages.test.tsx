@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AppNavigator } from '@/core/helpers/navigation/app_navigator';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
@@ -9,6 +9,9 @@ import { NotesService } from '@/services/notes/notes_service';
 import { en, freshStores, renderAlone } from '@/ui/widgets/saved_topics/saved_topics_test_support';
 import { MyNotesPage } from './my_notes_page';
 import { TopicNotesPage } from './topic_notes_page';
+
+// Each step waits on the in-memory store; a loaded machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await freshStores();

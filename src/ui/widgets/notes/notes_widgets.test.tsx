@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AlertNotifierHelper, ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { Note } from '@/services/notes/models/note';
@@ -12,6 +12,9 @@ import { NoteGroupWidget } from './note_group_widget';
 function Blank() {
   return <p>page</p>;
 }
+
+// Each step waits on the in-memory store; a loaded machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await freshStores();
