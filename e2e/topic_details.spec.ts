@@ -151,7 +151,9 @@ for (const { reader, topicId, name } of [
     else await startSignedIn(page, request);
     const details = await openTopicByLink(page, topicId, name);
     await contentButton(details, 'My Notes').click();
-    await expectPlaceholderOnTop(page, 'TopicNotesPage', { topicId, topicName: name });
+    // The topic's own notes page, titled with its name (its id names the group; see notes.spec.ts).
+    await expect(topPage(page).getByText(`My Notes - ${name}`).first()).toBeVisible();
+    await expect(topPage(page).getByText('No Notes Yet')).toBeVisible();
   });
 }
 

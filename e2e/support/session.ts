@@ -36,3 +36,35 @@ export async function storedPreference(page: Page, storedName: string): Promise<
     return localStorage.getItem(name);
   }, storedName);
 }
+
+/**
+ * Signs a seeded account in on a page already open, storing what a sign-in stores (the two
+ * tokens and the account id), and starts the app again on them.
+ */
+export async function signInInPlace(page: Page, request: APIRequestContext, userName: string = SARA_PHONE): Promise<FixtureSession> {
+  const session = await createSession(request, userName);
+  await page.evaluate((s) => {
+    // Runs in the page (this file is compiled without the DOM's types).
+    type Store = { setItem(key: string, value: string): void };
+    const { localStorage, sessionStorage } = globalThis as unknown as { localStorage: Store; sessionStorage: Store };
+    sessionStorage.setItem('AppSharedPreferenceKey.authToken', s.accessToken);
+    sessionStorage.setItem('AppSharedPreferenceKey.refreshToken', s.refreshToken);
+    localStorage.setItem('AppSharedPreferenceKey.accountId', String(s.userId));
+  }, session);
+  await page.reload();
+  return session;
+}
+
+/**
+ * Leaves the device as a sign-out leaves it (the tokens gone, the last account's id kept) and
+ * starts the app again.
+ */
+export async function signOutInPlace(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    // Runs in the page.
+    const { sessionStorage } = globalThis as unknown as { sessionStorage: { removeItem(key: string): void } };
+    sessionStorage.removeItem('AppSharedPreferenceKey.authToken');
+    sessionStorage.removeItem('AppSharedPreferenceKey.refreshToken');
+  });
+  await page.reload();
+}

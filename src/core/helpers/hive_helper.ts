@@ -42,9 +42,12 @@ export class HiveHelper {
     await HiveHelper._opening;
   }
 
-  /** Account id (or "guest"), "_", then the interface language and "_" when asked, then the key. */
-  static _getScopedKey(key: string, includeLanguage = true): string {
-    const account = UserSettingsRepo.getAccountId() ?? 'guest';
+  /**
+   * Account id (or "guest"), "_", then the interface language and "_" when asked, then the key.
+   * `account` names the scope outright, for a store that keeps its own rule of whose it is.
+   */
+  static _getScopedKey(key: string, includeLanguage = true, account?: string): string {
+    account ??= UserSettingsRepo.getAccountId() ?? 'guest';
     if (!includeLanguage) return `${account}_${key}`;
     const language = LanguageFacility.currentLanguageCode || 'en';
     return `${account}_${language}_${key}`;
@@ -69,11 +72,12 @@ export class HiveHelper {
     value: unknown,
     durationSeconds: number = defaultCacheLifetimeSeconds,
     includeLanguage = true,
+    account?: string,
   ): Promise<boolean> {
     const box = HiveHelper.box;
     if (!box) return false;
     try {
-      const scoped = HiveHelper._getScopedKey(key, includeLanguage);
+      const scoped = HiveHelper._getScopedKey(key, includeLanguage, account);
       const text = JSON.stringify(value);
       if (typeof text !== 'string') return false; // undefined, a function: no JSON form
       const now = Date.now();
@@ -90,10 +94,10 @@ export class HiveHelper {
   }
 
   /** The stored value, parsed from JSON; undefined when absent, expired or unreadable. */
-  static async getRaw(key: string, includeLanguage = true): Promise<unknown> {
+  static async getRaw(key: string, includeLanguage = true, account?: string): Promise<unknown> {
     const box = HiveHelper.box;
     if (!box) return undefined;
-    const scoped = HiveHelper._scopedKeyOrNothing(key, includeLanguage);
+    const scoped = HiveHelper._scopedKeyOrNothing(key, includeLanguage, account);
     if (scoped === undefined) return undefined;
     try {
       return await HiveHelper._readFresh(box, scoped);
@@ -121,17 +125,17 @@ export class HiveHelper {
   }
 
   /** Removes the entry and its two companions. */
-  static async delete(key: string, includeLanguage = true): Promise<void> {
+  static async delete(key: string, includeLanguage = true, account?: string): Promise<void> {
     const box = HiveHelper.box;
     if (!box) return;
-    const scoped = HiveHelper._scopedKeyOrNothing(key, includeLanguage);
+    const scoped = HiveHelper._scopedKeyOrNothing(key, includeLanguage, account);
     if (scoped !== undefined) await HiveHelper._deleteQuietly(box, scoped);
   }
 
   // The scope comes from the settings; should they be unreadable, the entry is out of reach.
-  private static _scopedKeyOrNothing(key: string, includeLanguage: boolean): string | undefined {
+  private static _scopedKeyOrNothing(key: string, includeLanguage: boolean, account?: string): string | undefined {
     try {
-      return HiveHelper._getScopedKey(key, includeLanguage);
+      return HiveHelper._getScopedKey(key, includeLanguage, account);
     } catch {
       return undefined;
     }

@@ -2,6 +2,7 @@ import { HiveHelper } from '@/core/helpers/hive_helper';
 import { FakeBoxStore, type FakeKeyValueBox } from '@/core/platform/box_store_fake';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
 import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { Note } from './models/note';
 import { NoteGroup } from './models/note_group';
 import { NotesException, NotesService } from './notes_service';
@@ -65,7 +66,7 @@ describe('the note models', () => {
 
 describe('NotesService', () => {
   it('makes a group with a UUID, no notes, equal times, listed last, under the account without language', async () => {
-    await setUpFakeSettings({ [AppSharedPreferenceKey.accountId]: '5' });
+    await setUpFakeSettings({ [AppSharedPreferenceKey.accountId]: '5', [AppSharedPreferenceKey.authToken]: 'token-5' });
     const first = await NotesService.createGroup('First');
     const group = await NotesService.createGroup('Second');
 
@@ -262,5 +263,75 @@ describe('NotesService', () => {
 
     expect((await NotesService.getGroupById(group.id))?.notes.map((n) => n.title)).toEqual(['Good']);
     expect(await NotesService.getGroupIds()).toEqual([group.id]);
+  });
+
+  it('empties out a topic group on leaving only while it holds no notes, behind a note being added', async () => {
+    const group = await NotesService.getOrCreateTopicNotesGroup(9, 'Algebra');
+    // The note's write is held back while the clean-up is asked for: the clean-up waits and keeps it.
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const put = box.put.bind(box);
+    vi.spyOn(box, 'put').mockImplementation(async (key, value) => {
+      if (key === `guest_note_group_${group.id}`) await gate;
+      return put(key, value);
+    });
+    const adding = NotesService.addNoteToGroup(group.id, 'Kept', '', '1');
+    const cleaning = NotesService.deleteGroupIfEmpty(group.id);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    release();
+    await adding;
+    expect(await cleaning).toBe(false);
+    expect((await NotesService.getGroupById(group.id))?.notes.map((n) => n.title)).toEqual(['Kept']);
+    expect(await NotesService.getGroupIds()).toEqual([group.id]);
+
+    await NotesService.deleteNoteFromGroup(group.id, (await NotesService.getGroupById(group.id))!.notes[0].id);
+    expect(await NotesService.deleteGroupIfEmpty(group.id)).toBe(true);
+    expect(await NotesService.getGroupById(group.id)).toBeNull();
+    expect(await NotesService.getGroupIds()).toEqual([]);
+    expect(await NotesService.deleteGroupIfEmpty(group.id)).toBe(false);
+  });
+});
+
+describe('whose notes are shown', () => {
+  const titlesOfAll = async (): Promise<string[]> => {
+    const names: string[] = [];
+    for (const id of await NotesService.getGroupIds()) names.push((await NotesService.getGroupById(id))!.name);
+    return names;
+  };
+
+  it('keeps a guest, each account and the guest after a sign-out apart', async () => {
+    await NotesService.createGroup("Guest's");
+    await setUpFakeSettings({ [AppSharedPreferenceKey.accountId]: '5', [AppSharedPreferenceKey.authToken]: 'a' });
+    expect(await titlesOfAll()).toEqual([]);
+    await NotesService.createGroup("Five's");
+    await setUpFakeSettings({ [AppSharedPreferenceKey.accountId]: '6', [AppSharedPreferenceKey.authToken]: 'b' });
+    expect(await titlesOfAll()).toEqual([]);
+
+    // Signed out: the last account's id is still stored, but the notes are the guest's again.
+    await setUpFakeSettings({ [AppSharedPreferenceKey.accountId]: '5' });
+    expect(await titlesOfAll()).toEqual(["Guest's"]);
+    await NotesService.createGroup('Guest again');
+    await setUpFakeSettings({ [AppSharedPreferenceKey.accountId]: '5', [AppSharedPreferenceKey.authToken]: 'c' });
+    expect(await titlesOfAll()).toEqual(["Five's"]);
+  });
+
+  it('finishes an operation under the reader it was asked for, though a sign-in comes meanwhile', async () => {
+    const group = await NotesService.createGroup('G');
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const getAll = box.getAll.bind(box);
+    const spy = vi.spyOn(box, 'getAll').mockImplementation(async (keys) => {
+      await gate;
+      return getAll(keys);
+    });
+    const adding = NotesService.addNoteToGroup(group.id, 'Mine', '', '1');
+    UserSettingsRepo.saveAccountId('8');
+    UserSettingsRepo.saveAuthToken('t');
+    release();
+    await adding;
+    spy.mockRestore();
+    expect(await NotesService.getGroupIds()).toEqual([]);
+    await setUpFakeSettings();
+    expect((await NotesService.getGroupById(group.id))?.notes.map((n) => n.title)).toEqual(['Mine']);
   });
 });

@@ -1,11 +1,93 @@
-import { PlaceholderPage } from '@/ui/pages/placeholder_page';
+import { add } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { mutedTextColor } from '@/core/constants/styles/app_text_style';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { useRoute } from '@/core/helpers/navigation/use_route';
+import { NotesWrites, topicNotesGroupId, useTopicNotesGroup } from '@/cubit/pages/notes/notes_data';
+import { getString } from '@/localizations/app_localizations';
+import { AppBarIconButton } from '@/ui/widgets/app_bars/app_bar_icon_button';
+import { CustomAppBar } from '@/ui/widgets/app_bars/custom_app_bar';
+import { AppLayout } from '@/ui/widgets/layout/app_layout';
+import { WaveLoader } from '@/ui/widgets/loader_widgets';
+import { NoteDialog } from '@/ui/widgets/notes/note_dialog';
+import { NotesEmptyState, NotesStoredLocallyNotice } from '@/ui/widgets/notes/notes_page_parts';
+import { TopicNoteWidget } from '@/ui/widgets/notes/topic_note_widget';
+import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
 
 export interface TopicNotesPageProps {
   topicId: number;
   topicName: string;
 }
 
-/** Placeholder until its own feature lands. */
+/**
+ * The reader's notes on one topic, kept in the topic's own group. The group is made when the
+ * page opens and taken away again when the reader leaves it empty.
+ */
 export function TopicNotesPage({ topicId, topicName }: TopicNotesPageProps) {
-  return <PlaceholderPage name="TopicNotesPage" args={{ topicId, topicName }} />;
+  const route = useRoute();
+  const { state, reload } = useTopicNotesGroup(topicId, topicName);
+
+  useEffect(() => {
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
+      // Nobody waits for it; a failure leaves an empty group, which the next visit reuses.
+      NotesWrites.removeTopicGroupIfEmpty(topicId).catch(() => undefined);
+    };
+    // The page has left once it is off the stack: the clean-up starts then, not when its
+    // closing slide has ended, so an app put away at once still leaves no empty group.
+    const stop = route.stack?.subscribe(() => {
+      if (!route.isMounted) leave();
+    });
+    return () => {
+      stop?.();
+      // Drawn again in place (not closed), the page keeps its group.
+      if (!route.isMounted) leave();
+    };
+  }, [route, topicId]);
+
+  return (
+    <AppLayout
+      appBarBuilder={() => (
+        <CustomAppBar
+          title={`${getString('myNotes')} - ${topicName}`}
+          actions={[
+            <AppBarIconButton
+              key="add"
+              icon={add}
+              label={getString('addNote')}
+              color={mutedTextColor()}
+              onClick={() => void MyNavigator.openDialog(<NoteDialog groupId={topicNotesGroupId(topicId)} onSaved={reload} />)}
+            />,
+          ]}
+        />
+      )}
+      bodyBuilder={() => {
+        if (state.status === 'loading') {
+          return (
+            <div className="notes-centre">
+              <WaveLoader />
+            </div>
+          );
+        }
+        if (state.status === 'failed') return <UnExpectedErrorWidget message={getString('unknownError')} />;
+        const group = state.value;
+        return (
+          <div className="notes-page">
+            <NotesStoredLocallyNotice />
+            {group.notes.length === 0 ? (
+              <NotesEmptyState />
+            ) : (
+              <div className="notes-list notes-list--notes">
+                {group.notes.map((note) => (
+                  <TopicNoteWidget key={note.id} groupId={group.id} note={note} onNoteUpdated={reload} />
+                ))}
+              </div>
+            )}
+          </div>
+        );
+      }}
+    />
+  );
 }

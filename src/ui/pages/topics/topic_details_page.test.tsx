@@ -6,6 +6,7 @@ import { deferred } from '@/cubit/test_support';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { ProfileData } from '@/services/account/models/profile_data';
 import { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
+import { NotesService } from '@/services/notes/notes_service';
 import { SubTopicData } from '@/services/topics/models/sub_topic_data';
 import { TopicAccessResult } from '@/services/topics/models/topic_access_result';
 import { TopicData } from '@/services/topics/models/topic_data';
@@ -181,21 +182,22 @@ describe('TopicDetailsPage content buttons', () => {
     expect(topPage().getByTestId('topic-preview')).toBeInTheDocument();
   });
 
-  it.each<[string, number | null, number, string, { name: string; args?: unknown } | { title: string } | 'get-or-buy' | 'sign-in']>([
+  it.each<[string, number | null, number, string, { name: string; args?: unknown } | { title: string } | { notesOf: [number, string] } | 'get-or-buy' | 'sign-in']>([
     // The flashcards page itself, counting topic 8's six cards.
     ['with access', 1, 8, en.flashcards, { title: `${en.flashcards} (1/6)` }],
     ['with access', 1, 8, en.exams, { name: 'ExamsPage', args: { topicId: 8 } }],
     ['with access', 1, 8, en.mediaContents, { name: 'MediaContentsPage', args: { topicId: 8 } }],
-    ['with access', 1, 8, en.myNotes, { name: 'TopicNotesPage', args: { topicId: 8, topicName: 'English tenses' } }],
+    ['with access', 1, 8, en.myNotes, { notesOf: [8, 'English tenses'] }],
     ['without access', 2, 1, en.flashcards, 'get-or-buy'],
     ['without access', 2, 1, en.exams, 'get-or-buy'],
     ['without access', 2, 1, en.mediaContents, 'get-or-buy'],
-    ['without access', 2, 1, en.myNotes, { name: 'TopicNotesPage', args: { topicId: 1, topicName: "Newton's laws of motion" } }],
+    ['without access', 2, 1, en.myNotes, { notesOf: [1, "Newton's laws of motion"] }],
     ['as a guest', null, 1, en.exams, 'sign-in'],
   ])('%s (reader %s, topic %s), "%s" opens %j', async (_case, userId, topicId, label, expected) => {
     if (userId !== null) await signIn(fixture, null, userId);
     open(<TopicDetailsPage topic={new TopicData({ id: topicId })} />);
     await detailsShown();
+    const topicNotes = vi.spyOn(NotesService, 'getOrCreateTopicNotesGroup');
     fireEvent.click(button(label));
     if (expected === 'get-or-buy') {
       await waitFor(() => expect(openDialogCount()).toBe(1));
@@ -206,6 +208,12 @@ describe('TopicDetailsPage content buttons', () => {
       expect(openDialogCount()).toBe(1);
     } else if ('title' in expected) {
       await waitFor(() => expect(topPage().getByRole('heading', { level: 1 }).textContent).toBe(expected.title));
+      expect(openDialogCount()).toBe(0);
+    } else if ('notesOf' in expected) {
+      // The topic's notes page, on the topic's id and name.
+      const [id, name] = expected.notesOf;
+      await waitFor(() => expect(topPage().getAllByText(`${en.myNotes} - ${name}`).length).toBeGreaterThan(0));
+      await waitFor(() => expect(topicNotes).toHaveBeenCalledWith(id, name));
       expect(openDialogCount()).toBe(0);
     } else {
       await waitFor(() => expect(topPlaceholder()).toEqual(expected));
