@@ -44,6 +44,7 @@ export interface Fault {
   drop?: boolean;
   notJson?: boolean;
   truncate?: boolean;
+  pauseMidwayMs?: number;
 }
 
 export async function addFaults(request: APIRequestContext, ...faults: Fault[]): Promise<void> {
