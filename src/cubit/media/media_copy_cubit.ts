@@ -55,7 +55,8 @@ export class MediaCopyCubit extends BaseCubit<MediaCopyState> {
       return;
     }
     await MediaDownloadService.hasLocalCopy(path);
-    // The watch has applied the answer; an unknown one counts as no copy.
+    // An answer the store already held tells no watcher, so it is read here.
+    if (!this.isClosed) this.follow(path, MediaDownloadService.stateOf(path));
   }
 
   override close(): void {
@@ -80,7 +81,9 @@ export class MediaCopyCubit extends BaseCubit<MediaCopyState> {
   async confirmCopy(): Promise<string | null> {
     const path = this.state.localFilePath;
     if (path === null) return null;
-    return (await MediaDownloadService.hasLocalCopy(path)) ? path : null;
+    const present = await MediaDownloadService.hasLocalCopy(path);
+    if (!this.isClosed) this.follow(path, MediaDownloadService.stateOf(path));
+    return present ? path : null;
   }
 
   async deleteCopy(): Promise<DeleteResult> {
