@@ -13,6 +13,8 @@ export const appUrl = (): string => required('E2E_APP_URL');
 export const fixtureUrl = (): string => required('E2E_FIXTURE_URL');
 /** The component harness page, served from an origin of its own (see e2e/harness). */
 export const harnessUrl = (): string => required('E2E_HARNESS_URL');
+/** The whole app with a page of media cards to open over it (see e2e/harness/app_harness.tsx). */
+export const appHarnessUrl = (): string => required('E2E_APP_HARNESS_URL');
 
 function required(name: string): string {
   const v = process.env[name];

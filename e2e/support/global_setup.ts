@@ -9,6 +9,8 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The page of the component harness, relative to the repository (and so to its build). */
 const harnessPagePath = 'e2e/harness/index.html';
+/** The whole app with a page of media cards over it (same build and origin as the harness). */
+const appHarnessPagePath = 'e2e/harness/app.html';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -61,7 +63,7 @@ function stop(server: PreviewServer): Promise<void> {
 /**
  * Starts the fixture server, builds the app against it (a production build) and serves the
  * build; builds and serves the component harness beside it, on an origin of its own. Tests
- * read the addresses from E2E_APP_URL, E2E_FIXTURE_URL and E2E_HARNESS_URL.
+ * read the addresses from E2E_APP_URL, E2E_FIXTURE_URL, E2E_HARNESS_URL and E2E_APP_HARNESS_URL.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const fixture = await startFixtureServer({ port: 0 });
@@ -80,7 +82,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await build({
     root,
     logLevel: 'warn',
-    build: { outDir: harnessOutDir, emptyOutDir: true, rollupOptions: { input: join(root, harnessPagePath) } },
+    build: {
+      outDir: harnessOutDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { harness: join(root, harnessPagePath), app: join(root, appHarnessPagePath) } },
+    },
   });
 
   const server = await serve(outDir, appPort);
@@ -88,6 +94,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_APP_URL = appUrl;
   process.env.E2E_FIXTURE_URL = fixture.url;
   process.env.E2E_HARNESS_URL = `http://127.0.0.1:${harnessPort}/${harnessPagePath}`;
+  process.env.E2E_APP_HARNESS_URL = `http://127.0.0.1:${harnessPort}/${appHarnessPagePath}`;
   return async () => {
     await stop(harness);
     await stop(server);

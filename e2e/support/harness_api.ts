@@ -44,3 +44,24 @@ export interface HarnessWindow {
   __html?: string;
   __pwned?: unknown;
 }
+
+/** One card of the app harness's media page (see e2e/harness/app_harness.tsx). */
+export interface MediaCardItem {
+  kind: 'pdf' | 'archive';
+  url: string;
+  title: string;
+}
+
+/** What the app harness page offers the tests on `window.__appHarness`, beside the whole app. */
+export interface AppHarness {
+  /** Opens a page of media cards over whatever the app shows. */
+  openMediaCards(items: MediaCardItem[]): void;
+  /** The names in a folder of the app's file system (empty when there is no such folder). */
+  list(path: string): Promise<string[]>;
+  /** Deletes a file behind the app's back, as another program would. */
+  deleteFile(path: string): Promise<void>;
+}
+
+export interface AppHarnessWindow {
+  __appHarness?: AppHarness;
+}
