@@ -62,8 +62,12 @@ export function PdfDocumentView({ filePath, onViewCreated, onRender, onPageChang
       try {
         const bytes = await getFileSystem().readFile(filePath);
         if (!live) return;
-        const loading = openPdfDocument(bytes);
+        const loading = await openPdfDocument(bytes);
         task.destroy = () => loading.destroy();
+        if (!live) {
+          void loading.destroy().catch(() => undefined);
+          return;
+        }
         opened = await loading.promise;
         const first = await opened.getPage(1);
         const viewport = first.getViewport({ scale: 1 });
@@ -88,6 +92,8 @@ export function PdfDocumentView({ filePath, onViewCreated, onRender, onPageChang
     if (!element) return;
     const measure = () => setWidth(element.clientWidth);
     measure();
+    // Without resize notices (an old web view) the first width stays.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
@@ -96,7 +102,8 @@ export function PdfDocumentView({ filePath, onViewCreated, onRender, onPageChang
   // Which pages are near the screen: those get a canvas, the others give theirs up.
   useEffect(() => {
     const root = scroller.current;
-    if (!root || !doc) return;
+    // Without visibility notices (an old web view) only the first page is drawn.
+    if (!root || !doc || typeof IntersectionObserver === 'undefined') return;
     const visible = new Set<number>();
     const observer = new IntersectionObserver(
       (entries) => {
