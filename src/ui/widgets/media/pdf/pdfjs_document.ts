@@ -13,7 +13,7 @@ function loadLibrary(): Promise<typeof import('pdfjs-dist')> {
   library ??= Promise.all([
     import('pdfjs-dist'),
     // The worker is one of the app's own built files, never fetched from elsewhere.
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+    import('pdfjs-dist/build/pdf.worker.min.mjs?worker&url'),
   ]).then(([pdfjs, worker]) => {
     pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
     return pdfjs;
