@@ -171,6 +171,29 @@ test('a 300-page document opens without drawing every page, and keeps only pages
   await expect(topPage(page).getByRole('button', { name: 'Next' })).toBeDisabled();
 });
 
+test('two fingers spread on the reader zoom its pages in', async ({ page }) => {
+  await startApp(page);
+  const cards = await openCards(page, [{ kind: 'pdf', url: SHORT_PDF, title: 'Algebra Notes' }]);
+  await cards.getByRole('button', { name: 'Download & Open PDF' }).click();
+  await expect(canvases(page).first()).toHaveAttribute('data-rendered', 'true');
+  const firstPage = topPage(page).locator('[data-page-number="1"]');
+  const before = (await firstPage.boundingBox())!.width;
+
+  // A pinch: two touches 100 px apart moving to 200 px apart.
+  await page.evaluate(() => {
+    const view = document.querySelector('[data-route-kind=page]:not([inert]) [data-testid=pdf-view]')!;
+    const touch = (id: number, x: number) => new Touch({ identifier: id, target: view, clientX: x, clientY: 400 });
+    const send = (type: string, a: number, b: number) =>
+      view.dispatchEvent(new TouchEvent(type, { touches: [touch(1, a), touch(2, b)], bubbles: true, cancelable: true }));
+    send('touchstart', 145, 245);
+    send('touchmove', 95, 295);
+    view.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+  });
+  await expect.poll(async () => (await firstPage.boundingBox())!.width).toBeGreaterThan(before * 1.8);
+  // Drawn again at the new size.
+  await expect(topPage(page).locator('[data-page-number="1"] canvas')).toHaveAttribute('data-rendered', 'true');
+});
+
 test('an archive downloads under a name of its own, opens as the browser\'s download, downloads again and deletes', async ({ page }) => {
   await startApp(page);
   const title = 'Unit 1: Intro/Part A';

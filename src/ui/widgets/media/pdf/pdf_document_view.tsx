@@ -228,6 +228,7 @@ function PdfPageCanvas({ doc, pageNumber, width, onError }: { doc: PDFDocumentPr
       // Gives the bitmap's memory back at once rather than at the next collection.
       element.width = 0;
       element.height = 0;
+      delete element.dataset.rendered;
     };
   }, [doc, pageNumber, width]);
 
