@@ -87,6 +87,18 @@ describe('downloads', () => {
     expect(downloader.requests[0].headers['Content-Type']).toBeUndefined();
   });
 
+  it.each([
+    ['the content server over https', 'files/own.pdf', `${CONTENT}/files/own.pdf`, 'Bearer token-1'],
+    ['another origin', 'https://other.example.org/own.pdf', 'https://other.example.org/own.pdf', undefined],
+    ['the content server over plain http', 'http://cdn.example.com/content/own.pdf', 'http://cdn.example.com/content/own.pdf', undefined],
+  ])('sends the bearer token only to %s', async (_name, url, fetched, bearer) => {
+    const path = await MediaDownloadService.pdfPath(url);
+    downloader.answers.set(fetched, { chunks: [bytes('x')] });
+    expect(await MediaDownloadService.download(url, path)).toEqual({ ok: true });
+    expect(downloader.requests.map((r) => r.url)).toEqual([fetched]);
+    expect(downloader.requests[0].headers['Authorization']).toBe(bearer);
+  });
+
   it('joins a download already running into the same path instead of starting another', async () => {
     const path = await MediaDownloadService.pdfPath('files/joined.pdf');
     downloader.answers.set(`${CONTENT}/files/joined.pdf`, { chunks: [bytes('x')] });
