@@ -49,7 +49,7 @@ export async function buildBarePage(): Promise<Built> {
   return { dir, attribution };
 }
 
-/** The pages that drive the cache box, the personal lists and the long list in the browser. */
+/** The pages that drive the cache box, the personal lists, the long list and the PDF reader in the browser. */
 export async function buildBenchPages(): Promise<Built> {
   const dir = `${buildRoot}pages`;
   const attribution = emptyAttribution();
@@ -65,7 +65,13 @@ export async function buildBenchPages(): Promise<Built> {
       emptyOutDir: true,
       reportCompressedSize: false,
       chunkSizeWarningLimit: 5000,
-      rolldownOptions: { input: { storage: `${pages}storage/index.html`, long_list: `${pages}long_list/index.html` } },
+      rolldownOptions: {
+        input: {
+          storage: `${pages}storage/index.html`,
+          long_list: `${pages}long_list/index.html`,
+          pdf_reader: `${pages}pdf_reader/index.html`,
+        },
+      },
     },
   });
   return { dir, attribution };

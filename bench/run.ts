@@ -1,5 +1,5 @@
 // The benchmarks: start-up against the toolkit's bare page, what the first screen loads, the
-// cache box and the personal lists, and the long list. Run with `npm run bench`; prints one
+// cache box and the personal lists, the long list, and the PDF reader's first page. Run with `npm run bench`; prints one
 // table and writes bench/out/results.json. Not part of the checks: timings vary by machine.
 import type { Browser } from 'playwright-core';
 import { startFixtureServer, type FixtureServer } from '../fixture-server/server';
@@ -23,6 +23,7 @@ import {
 } from './config';
 import { chunkingReport, firstScreenBytes, type FirstScreenBytes } from './measures/first_screen';
 import { flingPx, longListRun, type LongListRun } from './measures/long_list';
+import { pdfReaderRun, type PdfReaderRun } from './measures/pdf_reader';
 import { profileStartUp } from './measures/profile';
 import { loadUntilShown } from './measures/start_up';
 import { storageRun, type CacheBoxRun, type PinsRun } from './measures/storage';
@@ -34,8 +35,8 @@ import { startStaticServer, type StaticServer } from './static_server';
 const log = (message: string) => console.log(`[bench] ${message}`);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** BENCH_ONLY=startup,storage,list picks some of the measures; all of them by default. */
-const only = new Set((process.env.BENCH_ONLY ?? 'startup,storage,list').split(',').map((x) => x.trim()));
+/** BENCH_ONLY=startup,storage,list,pdf picks some of the measures; all of them by default. */
+const only = new Set((process.env.BENCH_ONLY ?? 'startup,storage,list,pdf').split(',').map((x) => x.trim()));
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message.split('\n')[0] : String(e);
@@ -326,6 +327,45 @@ async function longListSection(ctx: Context): Promise<Section> {
   return { figures, notes };
 }
 
+/** The documents the reader is timed on: the same kind of pages, 3 of them and 300. */
+const pdfDocuments = [
+  { id: 'Short', label: '3-page PDF', path: 'files/algebra-notes.pdf' },
+  { id: 'Long', label: '300-page PDF', path: 'files/long-handbook.pdf' },
+] as const;
+
+/** 5. The PDF reader: time to the first page and heap, a short and a long document side by side. */
+async function pdfReaderSection(ctx: Context): Promise<Section> {
+  const notes: string[] = [];
+  const figures: Figure[] = [];
+  const byDocument = new Map<string, PdfReaderRun[]>();
+  for (let i = 0; i < runs; i++) {
+    // Alternating which goes first keeps any drift from favouring one of them.
+    for (const doc of i % 2 ? [...pdfDocuments].reverse() : pdfDocuments) {
+      if (failed(ctx.pages)) break;
+      try {
+        const r = await pdfReaderRun(ctx.browser, `${ctx.pagesServer.url}/pdf_reader/index.html`, `${ctx.fixture.contentUrl}/${doc.path}`);
+        byDocument.set(doc.id, [...(byDocument.get(doc.id) ?? []), r]);
+        log(`pdf reader run ${i + 1}/${runs}, ${doc.label}: first page ${r.firstPageMs.toFixed(0)} ms, ${r.canvases} canvases of ${r.pages} pages, heap ${kb(r.heapBefore)} -> ${kb(r.heapAfter)}`);
+      } catch (e) {
+        notes.push(`pdf reader run failed (${doc.label}): ${messageOf(e)}`);
+        log(`pdf reader run ${i + 1}/${runs} failed (${doc.label}): ${messageOf(e)}`);
+      }
+    }
+  }
+  for (const doc of pdfDocuments) {
+    const done = byDocument.get(doc.id) ?? [];
+    const missing = failed(ctx.pages) ? ctx.pages : done.length === 0 ? (notes.find((n) => n.includes(doc.label)) ?? 'no run') : undefined;
+    figures.push(
+      figure({ id: `pdf${doc.id}FirstPageMs`, label: `PDF reader, ${doc.label}: time to first page`, unit: 'ms' }, done.map((r) => r.firstPageMs), missing),
+      figure({ id: `pdf${doc.id}HeapGrowth`, label: `PDF reader, ${doc.label}: heap growth to first page`, unit: 'heap' },
+        done.map((r) => r.heapAfter - r.heapBefore), missing),
+      figure({ id: `pdf${doc.id}Canvases`, label: `PDF reader, ${doc.label}: page canvases at first page`, unit: 'count' }, done.map((r) => r.canvases), missing),
+    );
+    if (done.length > 0) notes.push(`pdf reader, ${doc.label}: ${done[0].bytes} bytes, ${done[0].pages} pages; timed from opening the stored file to its first page drawn (pdf.js worker start included).`);
+  }
+  return { figures, notes };
+}
+
 async function main(): Promise<number> {
   const startedAt = Date.now();
   const cleanups: (() => Promise<unknown>)[] = [];
@@ -357,7 +397,7 @@ async function main(): Promise<number> {
         buildApp({ serverUrl: fixture.url, contentServerUrl: fixture.contentUrl, webHost: appServer.url })))
       : new Error('not asked for');
     const bare = only.has('startup') ? await attempt('bare toolkit page build', serveBuild(bareServer, buildBarePage)) : new Error('not asked for');
-    const pages = only.has('storage') || only.has('list')
+    const pages = only.has('storage') || only.has('list') || only.has('pdf')
       ? await attempt('bench pages build', serveBuild(pagesServer, buildBenchPages))
       : new Error('not asked for');
 
@@ -370,6 +410,7 @@ async function main(): Promise<number> {
     if (only.has('startup')) sections.push(await startUpSection(ctx));
     if (only.has('storage')) sections.push(await storageSection(ctx));
     if (only.has('list')) sections.push(await longListSection(ctx));
+    if (only.has('pdf')) sections.push(await pdfReaderSection(ctx));
   } catch (e) {
     console.error(`[bench] crashed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     return 1;

@@ -7,7 +7,6 @@ import {
   contentButton,
   expectPlaceholderOnTop,
   openTopicByLink,
-  placeholderArgs,
   signInDialog,
 } from './support/topic_details';
 
@@ -214,6 +213,15 @@ test('a topic pinned on its page shows on the home page once that is built again
 
 // ----- the PDF preview -----
 
+/** The reader on top, titled "Preview", showing the preview's first page. */
+async function expectPreviewInReader(page: Page): Promise<void> {
+  const reader = topPage(page);
+  await expect(reader.getByTestId('pdf-viewer-page')).toBeVisible();
+  await expect(reader.getByText('Preview', { exact: true })).toBeVisible();
+  await expect(reader.getByTestId('pdf-page-indicator')).toHaveText('1 / 2');
+  await expect(reader.getByTestId('pdf-page-canvas').first()).toHaveAttribute('data-rendered', 'true');
+}
+
 test('the PDF preview downloads with its progress, opens the reader, and later opens the saved copy offline', async ({ page, request }) => {
   await startAsReturningGuest(page);
   const details = await openTopicByLink(page, 3, 'Electric circuits');
@@ -234,9 +242,7 @@ test('the PDF preview downloads with its progress, opens the reader, and later o
   await preview.click();
   await expect(preview.getByRole('progressbar')).toBeVisible();
   await expect(preview.getByTestId('pdf-progress')).toHaveText(/^\d+%$/);
-  await expect(topPage(page).getByTestId('placeholder-page')).toContainText('PDFViewerPage');
-  const opened = await placeholderArgs(page);
-  expect(opened).toEqual({ filePath: expect.stringMatching(/\.pdf$/), title: 'Preview' });
+  await expectPreviewInReader(page);
   await page.goBack();
   await expect(preview).toContainText('Open Preview File');
 
@@ -244,8 +250,7 @@ test('the PDF preview downloads with its progress, opens the reader, and later o
   await addFaults(request, { path: '/content/*', drop: true });
   await clearRequests(request);
   await preview.click();
-  await expect(topPage(page).getByTestId('placeholder-page')).toContainText('PDFViewerPage');
-  expect(await placeholderArgs(page)).toEqual(opened);
+  await expectPreviewInReader(page);
   expect((await loggedRequests(request)).filter((r) => r.path.toLowerCase().startsWith('/content/'))).toEqual([]);
 });
 

@@ -29,9 +29,15 @@ export interface FaultScript {
   notJson?: boolean;
   /** Let the route answer, announce the full length, send half the body and close the connection. */
   truncate?: boolean;
+  /**
+   * Let the route answer, send half the body, and wait this long before the rest (or, with
+   * `truncate`, before the connection is cut): a transfer caught midway, its progress showing.
+   */
+  pauseMidwayMs?: number;
 }
 
 const TRUNCATE = Symbol('truncate');
+const PAUSE_MIDWAY = Symbol('pauseMidway');
 
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad request',
@@ -57,6 +63,7 @@ export function validateFault(input: unknown): FaultScript {
   numberOrAbsent('times', 1);
   numberOrAbsent('delayMs', 0);
   numberOrAbsent('status', 100);
+  numberOrAbsent('pauseMidwayMs', 0);
   if (f.method !== undefined && typeof f.method !== 'string') throw new Error('"method" must be a text.');
   if (f.redirectTo !== undefined && (typeof f.redirectTo !== 'string' || f.redirectTo === '')) throw new Error('"redirectTo" must be a non-empty text.');
   for (const key of ['drop', 'notJson', 'truncate']) {
@@ -86,15 +93,27 @@ export function takeFault(state: FixtureState, method: string, url: string): Act
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function truncatedStream(payload: Buffer): Readable {
-  const half = payload.subarray(0, Math.floor(payload.length / 2));
+  return halvedStream(payload, { pauseMs: 30, cut: true });
+}
+
+// The first half at once; after the pause, the second half or, when cut, a closed connection.
+function halvedStream(payload: Buffer, { pauseMs, cut }: { pauseMs: number; cut: boolean }): Readable {
+  const middle = Math.floor(payload.length / 2);
   let sent = false;
   return new Readable({
     read() {
       if (sent) return;
       sent = true;
-      this.push(half);
-      // Give the half a moment to leave before the connection is cut.
-      setTimeout(() => this.destroy(new Error('Fault: truncated body')), 30);
+      this.push(payload.subarray(0, middle));
+      // Cut: the half is given a moment to leave before the connection goes.
+      setTimeout(() => {
+        if (cut) {
+          this.destroy(new Error('Fault: truncated body'));
+          return;
+        }
+        this.push(payload.subarray(middle));
+        this.push(null);
+      }, pauseMs);
     },
   });
 }
@@ -128,13 +147,17 @@ export function registerFaultHooks(app: FastifyInstance, state: FixtureState, is
       return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(errorEnvelope(fault.status, error)));
     }
     if (fault.truncate) (request as unknown as Record<symbol, boolean>)[TRUNCATE] = true;
+    if (fault.pauseMidwayMs !== undefined) (request as unknown as Record<symbol, number>)[PAUSE_MIDWAY] = fault.pauseMidwayMs;
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!(request as unknown as Record<symbol, boolean>)[TRUNCATE] || request.method === 'HEAD') return payload;
+    const marks = request as unknown as Record<symbol, unknown>;
+    const truncate = marks[TRUNCATE] === true;
+    const pause = marks[PAUSE_MIDWAY] as number | undefined;
+    if ((!truncate && pause === undefined) || request.method === 'HEAD') return payload;
     const buffer = Buffer.isBuffer(payload) ? payload : typeof payload === 'string' ? Buffer.from(payload) : null;
     if (!buffer) return payload;
     reply.header('Content-Length', String(buffer.length));
-    return truncatedStream(buffer);
+    return pause === undefined ? truncatedStream(buffer) : halvedStream(buffer, { pauseMs: pause, cut: truncate });
   });
 }

@@ -130,6 +130,35 @@ describe('faults', () => {
     expect((await whole.arrayBuffer()).byteLength).toBe(Number(whole.headers.get('content-length')));
   });
 
+  it('holds a file transfer midway, then sends the rest, or cuts it there with truncate', async () => {
+    const whole = await (await fetch(`${server.url}/content/files/long-handbook.pdf`)).arrayBuffer();
+    await api.control('POST', 'faults', [
+      { path: '/content/files/long-handbook.pdf', pauseMidwayMs: 300, times: 1 },
+      { path: '/content/files/algebra-notes.pdf', pauseMidwayMs: 50, truncate: true, times: 1 },
+    ]);
+    const response = await fetch(`${server.url}/content/files/long-handbook.pdf`);
+    const size = Number(response.headers.get('content-length'));
+    expect(size).toBe(whole.byteLength);
+    const reader = response.body!.getReader();
+    const reads: Array<{ received: number; at: number }> = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      received += value.length;
+      reads.push({ received, at: Date.now() });
+    }
+    expect(received).toBe(size);
+    // The pause: a wait of most of 300 ms between two reads, with no more than half before it.
+    const gap = reads.findIndex((r, i) => i > 0 && r.at - reads[i - 1].at >= 200);
+    expect(gap).toBeGreaterThan(0);
+    expect(reads[gap - 1].received).toBeGreaterThan(0);
+    expect(reads[gap - 1].received).toBeLessThanOrEqual(Math.floor(size / 2));
+
+    const cut = await fetch(`${server.url}/content/files/algebra-notes.pdf`);
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+  });
+
   it('matches faults by method and keeps each fault to its path', async () => {
     const { accessToken } = await api.signIn(SARA);
     await api.control('POST', 'faults', { path: 'Topics/*Favorites', method: 'DELETE', status: 500 });

@@ -8,7 +8,12 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
 import { ReadTimeService } from '@/services/storage/read_time_service';
 import * as pages from '@/ui/lazy_pages';
-import type { AppHarness, AppHarnessWindow } from '../support/app_harness_api';
+import { getFileSystem } from '@/core/platform/file_system';
+import { CustomAppBar } from '@/ui/widgets/app_bars/custom_app_bar';
+import { AppLayout } from '@/ui/widgets/layout/app_layout';
+import { ArchiveDownloadWidget } from '@/ui/widgets/media/archive_download_widget';
+import { PDFViewerWidget } from '@/ui/widgets/media/pdf_viewer_widget';
+import type { AppHarness, AppHarnessWindow, MediaCardItem } from '../support/app_harness_api';
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -23,6 +28,26 @@ setExternalLinksPlatform({
     return true;
   },
 });
+
+/** A page of media cards (a PDF card, an archive card), as the media viewer shows them. */
+function MediaCardsPage({ items }: { items: readonly MediaCardItem[] }) {
+  return (
+    <AppLayout
+      appBarBuilder={() => <CustomAppBar title="Media" />}
+      bodyBuilder={() => (
+        <div className="harness-media-cards" data-testid="media-cards">
+          {items.map((item) =>
+            item.kind === 'pdf' ? (
+              <PDFViewerWidget key={item.url} url={item.url} title={item.title} />
+            ) : (
+              <ArchiveDownloadWidget key={item.url} url={item.url} title={item.title} />
+            ),
+          )}
+        </div>
+      )}
+    />
+  );
+}
 
 let stopReading: () => Promise<void> = async () => undefined;
 
@@ -41,6 +66,15 @@ const harness: AppHarness = {
     };
   },
   stopReading: () => stopReading(),
+  openMediaCards: (items) => void MyNavigator.openPage(<MediaCardsPage items={items} />),
+  list: async (path) => {
+    try {
+      return await getFileSystem().list(path);
+    } catch {
+      return [];
+    }
+  },
+  deleteFile: (path) => getFileSystem().deleteFile(path),
   openPage(name, props) {
     const page = (pages as unknown as Record<string, ComponentType<Record<string, unknown>> | undefined>)[name];
     if (typeof page !== 'function') throw new Error(`no page named ${name}`);

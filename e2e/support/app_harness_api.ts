@@ -1,5 +1,12 @@
 // What the app harness page (e2e/harness/app.html) offers the tests on `window.__appHarness`.
 
+/** One card of the app harness's media page, as the media viewer shows them. */
+export interface MediaCardItem {
+  kind: 'pdf' | 'archive';
+  url: string;
+  title: string;
+}
+
 export interface AppHarness {
   /** Addresses the app handed to another app (recorded, not opened). */
   opened: string[];
@@ -11,6 +18,12 @@ export interface AppHarness {
    */
   startReading(title: string, contentType: 'pdf' | 'video'): void;
   stopReading(): Promise<void>;
+  /** Opens a page of media cards over whatever the app shows. */
+  openMediaCards(items: MediaCardItem[]): void;
+  /** The names in a folder of the app's file system (empty when there is no such folder). */
+  list(path: string): Promise<string[]>;
+  /** Deletes a file behind the app's back, as another program would. */
+  deleteFile(path: string): Promise<void>;
 }
 
 export interface AppHarnessWindow {

@@ -47,6 +47,7 @@ export interface Fault {
   redirectTo?: string;
   notJson?: boolean;
   truncate?: boolean;
+  pauseMidwayMs?: number;
 }
 
 export async function addFaults(request: APIRequestContext, ...faults: Fault[]): Promise<void> {

@@ -66,7 +66,8 @@ export class PathHelper {
     const fileSystem = getFileSystem();
     try {
       const external = await fileSystem.externalStorageDirectory();
-      if (external === undefined) return await fileSystem.documentsDirectory();
+      // The app's own folder may not exist yet either (a browser's storage starts empty).
+      if (external === undefined) return await ensureFolder(await fileSystem.documentsDirectory());
       return await ensureFolder(`${external.split('/Android')[0]}/Documents`);
     } catch {
       return fileSystem.documentsDirectory();

@@ -8,9 +8,12 @@ import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { MediaContentFileType } from '@/services/topics/models/media_content_data';
 import { TopicPreviewFileType } from '@/services/topics/models/topic_preview_file_type';
 import { TopicService } from '@/services/topics/topic_service';
-import { open, setUpDetailsWorld, tearDownDetailsWorld, toasts, topPage, topPlaceholder, type DetailsWorld } from './details_test_support';
+import { open, setUpDetailsWorld, tearDownDetailsWorld, toasts, topPage, type DetailsWorld } from './details_test_support';
 import { progressPercentText } from './pdf_preview';
 import { TopicPreviewWidget } from './topic_preview_widget';
+import { fakePdf, fakePdfModule } from '@/test/fake_pdf_document';
+
+vi.mock('@/ui/widgets/media/pdf/pdfjs_document', () => fakePdfModule());
 
 const content = 'https://content.example.com';
 const constants = AppConstants as { contentServerUrl: string };
@@ -145,14 +148,20 @@ describe('TopicPreviewWidget', () => {
     await act(async () => undefined);
     expect(downloader.requests).toHaveLength(1);
 
+    fakePdf.next = { pages: 2 };
+    fakePdf.opened = [];
     await downloader.complete(200, world);
-    await waitFor(() => expect(topPlaceholder()).toEqual({ name: 'PDFViewerPage', args: { filePath: path, title: en.preview } }));
+    // The reader, titled "Preview", opened the downloaded copy.
+    await waitFor(() => expect(topPage().getByTestId('pdf-page-indicator')).toHaveTextContent('1 / 2'));
+    expect(topPage().getByText(en.preview)).toBeInTheDocument();
     expect(world.files.files.has(path)).toBe(true);
+    expect(fakePdf.opened).toEqual([world.files.files.get(path)]);
 
     act(() => world.stack.closeTop());
     await waitFor(() => expect(topPage().getByTestId('pdf-preview')).toBeInTheDocument());
     fireEvent.click(topPage().getByTestId('pdf-preview'));
-    await waitFor(() => expect(topPlaceholder()?.name).toBe('PDFViewerPage'));
+    await waitFor(() => expect(topPage().getByTestId('pdf-page-indicator')).toHaveTextContent('1 / 2'));
+    expect(fakePdf.opened).toHaveLength(2);
     expect(downloader.requests).toHaveLength(1);
   });
 
