@@ -1,4 +1,4 @@
-import { BaseCubit } from './base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import {
   InitialSessionState,
   LoadingSessionState,
@@ -56,7 +56,7 @@ export class AppUserSessionCubit extends BaseCubit<AppUserSessionCubitState> {
 
   /** Full sign-out (the push token is withdrawn first, whatever comes of that). */
   async logOut(): Promise<void> {
-    await UserSettingsRepo.logOut();
+    await AccountService.logOut();
     this.emit(new LogOutSessionState());
   }
 }

@@ -1,5 +1,5 @@
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { buildAppColorScheme, defaultGeneratedRoles, loadSchemeGenerator } from '@/theme/app_color_scheme';
 import { generateRoles } from '@/theme/scheme_generator';
 import { applyAppTheme } from '@/theme/apply_theme';

@@ -1,9 +1,10 @@
+import { AccountService } from '@/services/account/account_service';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { FirebaseService } from '@/services/firebase/firebase_service';
 import { AppSharedPreferenceKey, storedNameOf } from './app_shared_preference_key';
 import { AppSharedPreferences } from './app_shared_preferences';
 import { UserSettingsRepo } from './user_settings_repo';
-import { setUpFakeSettings, tearDownSettings } from './user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 
 const K = AppSharedPreferenceKey;
 
@@ -76,7 +77,7 @@ describe('UserSettingsRepo', () => {
     const update = vi.spyOn(FirebaseService, 'updateFirebaseToken').mockImplementation(unregister);
     const reset = vi.spyOn(FirebaseService, 'resetFireBaseSettings').mockResolvedValue();
 
-    await UserSettingsRepo.logOut();
+    await AccountService.logOut();
 
     expect(update).toHaveBeenCalledWith('push-1', null);
     expect(reset).toHaveBeenCalledTimes(1);
@@ -95,7 +96,7 @@ describe('UserSettingsRepo', () => {
     const stores = await setUpFakeSettings(signedIn);
     const reset = vi.spyOn(FirebaseService, 'resetFireBaseSettings').mockRejectedValue(new Error('no messaging'));
 
-    UserSettingsRepo.logOutLocally();
+    AccountService.logOutLocally();
 
     expect(reset).toHaveBeenCalledTimes(1);
     await AppSharedPreferences.flush();

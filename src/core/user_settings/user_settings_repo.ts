@@ -1,5 +1,3 @@
-import { debugLog } from '@/core/platform/platform';
-import { FirebaseService } from '@/services/firebase/firebase_service';
 import { AppSharedPreferenceKey } from './app_shared_preference_key';
 import { AppSharedPreferences } from './app_shared_preferences';
 
@@ -75,30 +73,5 @@ export class UserSettingsRepo {
   static isNotificationsEnabled(): boolean {
     const stored = AppSharedPreferences.getValue(AppSharedPreferenceKey.enableNotifications) ?? 'true';
     return stored.trim().toLowerCase() === 'true';
-  }
-
-  /**
-   * Full sign-out: first the server is told that this device's push token no longer belongs
-   * to the user; whatever happens there, the device is then signed out.
-   */
-  static async logOut(): Promise<void> {
-    try {
-      await FirebaseService.updateFirebaseToken(UserSettingsRepo.getFCMToken(), null);
-    } catch (error) {
-      debugLog('Push token unregistration failed', error);
-    }
-    UserSettingsRepo.logOutLocally();
-  }
-
-  /**
-   * Local sign-out: the tokens and the push registration go; the account id stays, so the
-   * cache keeps that account's scope until someone else signs in.
-   */
-  static logOutLocally(): void {
-    UserSettingsRepo.saveAuthToken(null);
-    AppSharedPreferences.removeValue(AppSharedPreferenceKey.refreshToken);
-    UserSettingsRepo.saveFirebaseToken(null);
-    // Resetting the messaging client is not waited for; its failure changes nothing here.
-    FirebaseService.resetFireBaseSettings().catch((error: unknown) => debugLog('Push reset failed', error));
   }
 }

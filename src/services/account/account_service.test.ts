@@ -6,7 +6,7 @@ import { Api } from '@/core/networking/manager/api';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { AccountService } from './account_service';
 import { ConfirmationCodeType, SignUpData, SignUpWithoutPasswordData, UpdateProfileData } from './models';
 

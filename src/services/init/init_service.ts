@@ -4,8 +4,6 @@ import { Api } from '@/core/networking/manager/api';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { encodeQueryValue } from '@/core/networking/manager/query_encoding';
-import type { ScreenContext } from '@/cubit/screen_context';
-import { AppUpdateRequired } from '@/cubit/states/api_interaction_cubit_state';
 import { PinnedCategoriesService } from '@/services/storage/pinned_categories_service';
 import { InitData } from './models/init_data';
 
@@ -15,6 +13,12 @@ const freshCopySeconds = 86_400;
 const backgroundCopySeconds = 864_000;
 
 /**
+ * Told the update address whenever the server's answer requires an update (the cached copy's
+ * background refresh included); the caller turns it into a screen state.
+ */
+export type UpdateRequiredListener = (updateUrl: string) => void;
+
+/**
  * The start-up data: update information and the category tree. A cached copy answers at
  * once and is refreshed in the background, so a start never waits on the server twice.
  */
@@ -22,34 +26,32 @@ export class InitService {
   /** The data in force; read by the home page, the category tree and the topic list. */
   static initData: InitData | undefined;
 
-  static async initWithAsyncUpdate(context: ScreenContext): Promise<ApiResponse<InitData>> {
+  static async initWithAsyncUpdate(onUpdateRequired?: UpdateRequiredListener): Promise<ApiResponse<InitData>> {
     const cached = await HiveHelper.get(initDataKey, InitData.fromJson);
     if (cached !== undefined) {
       InitService.initData = cached;
-      setTimeout(() => void InitService._updateCacheInBackground(context), 0);
+      setTimeout(() => void InitService._updateCacheInBackground(onUpdateRequired), 0);
       return new ApiResponse(200, new ServerResponseModel(cached));
     }
-    return InitService._init(context);
+    return InitService._init(onUpdateRequired);
   }
 
-  static async _init(context: ScreenContext): Promise<ApiResponse<InitData>> {
+  static async _init(onUpdateRequired?: UpdateRequiredListener): Promise<ApiResponse<InitData>> {
     const buildNumber = encodeQueryValue(DeviceInfoHelper.buildNumber ?? '');
     const response = await Api.get(`main/client/home/init?buildNumber=${buildNumber}`, InitData.fromJson);
     const data = response.data.result;
     if (response.statusCode === 200 && data) {
       InitService.initData = data;
       await HiveHelper.set(initDataKey, data.toJson(), freshCopySeconds);
-      if (context.isMounted && data.appInfo?.isUpdateRequired === true) {
-        context.apiInteractionCubit?.emit(new AppUpdateRequired(data.appInfo.latestVersionUrl ?? ''));
-      }
+      if (data.appInfo?.isUpdateRequired === true) onUpdateRequired?.(data.appInfo.latestVersionUrl ?? '');
       if (data.categories) await PinnedCategoriesService.updatePinnedCategoriesData(data.categories);
     }
     return response;
   }
 
-  static async _updateCacheInBackground(context: ScreenContext): Promise<void> {
+  static async _updateCacheInBackground(onUpdateRequired?: UpdateRequiredListener): Promise<void> {
     try {
-      const response = await InitService._init(context);
+      const response = await InitService._init(onUpdateRequired);
       const data = response.data.result;
       if (response.statusCode === 200 && data) {
         await HiveHelper.set(initDataKey, data.toJson(), backgroundCopySeconds);

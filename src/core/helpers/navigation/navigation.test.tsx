@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { FakeBackButtonPlatform } from '@/core/platform/back_button_fake';
+import { FakeBackButtonPlatform } from '@/test/platform/back_button_fake';
 import { setBackButtonPlatform } from '@/core/platform/back_button';
 import { AppNavigator } from './app_navigator';
 import { MyNavigator } from './my_navigator';

@@ -3,11 +3,11 @@ import { startFixtureServer, type FixtureServer } from '../../../../fixture-serv
 import { AppConstants } from '@/core/constants/app_constants';
 import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { HiveHelper } from '@/core/helpers/hive_helper';
-import { FakeBoxStore } from '@/core/platform/box_store_fake';
+import { FakeBoxStore } from '@/test/platform/box_store_fake';
 import { setPreferenceStore } from '@/core/platform/preference_store';
-import { FakePreferenceStore } from '@/core/platform/preference_store_fake';
+import { FakePreferenceStore } from '@/test/platform/preference_store_fake';
 import { setSecureTokenStorage } from '@/core/platform/secure_token_storage';
-import { FakeSecureTokenStorage } from '@/core/platform/secure_token_storage_fake';
+import { FakeSecureTokenStorage } from '@/test/platform/secure_token_storage_fake';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { appLocales } from '@/localizations/app_locales';

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { useScreenContext } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { HomePageCubit } from '@/cubit/pages/home_page/home_page_cubit';
 import { HomePageService } from '@/services/home/home_page_service';
 import { HomeContent } from '@/ui/widgets/home/home_content';

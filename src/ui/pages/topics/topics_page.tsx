@@ -1,3 +1,4 @@
+import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
 import { funnelOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
@@ -56,7 +57,7 @@ function useCategoryTags(categoryId: number | null): { tags: readonly CategoryTa
     if (categoryId === null) return;
     let live = true;
     void (async () => {
-      if (!InitService.initData?.categories) await InitService.initWithAsyncUpdate(context);
+      if (!InitService.initData?.categories) await loadInitData(context);
       if (!live || !context.isMounted) return;
       const result = categoryTagsFor(InitService.initData?.categories ?? [], categoryId);
       setTags(result.tags);

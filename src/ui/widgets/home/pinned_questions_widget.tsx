@@ -6,7 +6,7 @@ import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { useAppUserSessionCubit } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
 import type { ClientPinnedQuestion } from '@/services/exams/models/client_question';
 import { HomePageService } from '@/services/home/home_page_service';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { ReadTimeService } from '@/services/storage/read_time_service';
-import { advance, en, flush, setUpHomeWorld, showPage, tearDownHomeWorld } from '@/ui/widgets/home/home_test_support';
+import { advance, en, flush, setUpHomeWorld, showPage, tearDownHomeWorld } from '@/test/home_test_support';
 import { DailyTargetDialog } from './daily_target_dialog';
 import { FirstTimeTargetDialog } from './first_time_target_dialog';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { AppConstants } from '@/core/constants/app_constants';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { setDownloader, type DownloadAnswer, type Downloader, type DownloadRequest } from '@/core/platform/downloader';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { MediaContentFileType } from '@/services/topics/models/media_content_data';
 import { TopicPreviewFileType } from '@/services/topics/models/topic_preview_file_type';
 import { TopicService } from '@/services/topics/topic_service';
-import { open, setUpDetailsWorld, tearDownDetailsWorld, toasts, topPage, topPlaceholder, type DetailsWorld } from './details_test_support';
+import { open, setUpDetailsWorld, tearDownDetailsWorld, toasts, topPage, topPlaceholder, type DetailsWorld } from '@/test/details_test_support';
 import { progressPercentText } from './pdf_preview';
 import { TopicPreviewWidget } from './topic_preview_widget';
 
