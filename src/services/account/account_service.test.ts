@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { connectLayers } from '@/app/connect_layers';
 import type { Mock } from 'vitest';
 import { startFixtureServer } from '../../../fixture-server/server';
 import { AppConstants } from '@/core/constants/app_constants';
@@ -9,6 +10,9 @@ import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { AccountService } from './account_service';
 import { ConfirmationCodeType, SignUpData, SignUpWithoutPasswordData, UpdateProfileData } from './models';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 interface LoggedRequest {
   method: string;

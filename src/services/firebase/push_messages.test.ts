@@ -1,3 +1,4 @@
+import { connectLayers } from '@/app/connect_layers';
 import { createElement, type ReactElement } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
@@ -11,6 +12,9 @@ import type { TopicData } from '@/services/topics/models/topic_data';
 import { TopicDetailsPage } from '@/ui/lazy_pages';
 import { popupNotifications } from '@/ui/widgets/popup_notification_widget/popup_notifications';
 import { FirebaseService } from './firebase_service';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 const messaging = new FakePushMessagingPlatform();
 let sound: FakeSoundPlayer;

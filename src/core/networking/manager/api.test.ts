@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { connectLayers } from '@/app/connect_layers';
 import { startFixtureServer, type FixtureServer } from '../../../../fixture-server/server';
 import { AppConstants } from '@/core/constants/app_constants';
 import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
@@ -16,6 +17,9 @@ import { AccountService } from '@/services/account/account_service';
 import { Api } from './api';
 import type { ApiResponse } from './api_response';
 import type { JsonObject } from './json_value';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 interface LoggedRequest {
   time: string;

@@ -1,3 +1,4 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act } from '@testing-library/react';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
@@ -25,6 +26,9 @@ import {
   type,
   type DialogWorld,
 } from '@/test/account_dialogs_test_support';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 let world: DialogWorld;
 

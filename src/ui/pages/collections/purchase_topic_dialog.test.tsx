@@ -1,3 +1,4 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
@@ -13,6 +14,9 @@ import {
   topDialog,
 } from '@/test/details_test_support';
 import { PurchaseTopicDialog } from './purchase_topic_dialog';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 beforeAll(() => setCurrentTable(en));
 

@@ -1,3 +1,4 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
@@ -25,6 +26,9 @@ import {
   type DetailsWorld,
 } from '@/test/details_test_support';
 import { TopicDetailsPage } from './topic_details_page';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 const fixture = withFixtureServer();
 let world: DetailsWorld;

@@ -1,3 +1,4 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { setIsDarkMode } from '@/core/constants/styles/dark_mode';
 import { AppNavigator } from '@/core/helpers/navigation/app_navigator';
@@ -22,6 +23,9 @@ import { translationTableEn } from '@/localizations/translation_table_en';
 import { ProfileData } from '@/services/account/models/profile_data';
 import { AppLayout } from './app_layout';
 import { resetFrameRegistryForTests } from './frame_registry';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 vi.mock('@/ui/pages/account/login_without_password_dialog', () => ({
   LoginWithoutPasswordDialog: () => <p>sign-in dialog</p>,
