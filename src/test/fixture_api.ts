@@ -10,6 +10,8 @@ import { appLocales } from '@/localizations/app_locales';
 import { LanguageFacility } from '@/localizations/language_facility';
 
 export interface LoggedRequest {
+  /** When the server received it (ISO 8601). */
+  time: string;
   method: string;
   path: string;
   query: string;
