@@ -19,11 +19,7 @@ const family = defineStateFamily<AppUserSessionMembers>()('AppUserSessionCubitSt
   loggedOut: [],
 });
 
-export const {
-  initial: InitialSessionState,
-  loading: LoadingSessionState,
-  profileLoaded: ProfileLoadedState,
-  loggedOut: LogOutSessionState,
-} = family;
+export const { initial: InitialSessionState, loading: LoadingSessionState, profileLoaded: ProfileLoadedState, loggedOut: LogOutSessionState } =
+  family;
 
 export type AppUserSessionCubitState = StateOf<typeof family>;
