@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
 // The layers, lowest first. A file may import its own layer and any layer below it, never one
 // above: a lower layer that needs a higher one is handed a function at start-up instead.
 const layers = [
-  ['core', ['src/core', 'src/localizations', 'src/theme']],
+  ['core', ['src/core', 'src/localizations']],
   ['services', ['src/services']],
   ['cubit', ['src/cubit']],
   ['ui', ['src/ui']],

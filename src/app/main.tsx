@@ -7,9 +7,9 @@ import { navigatorKey } from '@/core/helpers/navigator_key';
 import { openTopicPageOverNavigator, setTopicPageOpener } from '@/core/helpers/topic_page_opener';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { LanguageFacility } from '@/localizations/language_facility';
-import { canBuildSchemeNow, loadSchemeGenerator } from '@/theme/app_color_scheme';
+import { canBuildSchemeNow, loadSchemeGenerator } from '@/core/constants/theme/app_color_scheme';
 import { startOpeningStoresEarly } from '@/ui/pages/splash_page/start_up_stores';
-import '@/theme/theme.css';
+import '@/core/constants/theme/theme.css';
 import { connectLayers } from './connect_layers';
 import { MyApp } from './my_app';
 

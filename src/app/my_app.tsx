@@ -12,7 +12,7 @@ import { appLocales } from '@/localizations/app_locales';
 import { deviceLanguageCode, LanguageFacility, pickStartLanguage } from '@/localizations/language_facility';
 import { useLanguage } from '@/localizations/use_language';
 import { FirebaseService } from '@/services/firebase/firebase_service';
-import { applyAppTheme } from '@/theme/apply_theme';
+import { applyAppTheme } from '@/core/constants/theme/apply_theme';
 import { HomePage } from '@/ui/pages/home/home_page';
 import { SplashPage } from '@/ui/pages/splash_page/splash_page';
 import { PopupNotificationHost } from '@/ui/widgets/popup_notification_widget/popup_notification_host';
