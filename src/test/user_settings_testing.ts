@@ -26,7 +26,6 @@ export async function setUpFakeSettings(
   await AppSharedPreferences.flush();
   AppSharedPreferences.instance = null;
   UserSettingsRepo.cachedTheme = null;
-  UserSettingsRepo.cachedAuthToken = null;
   setPreferenceStore(preferences);
   setSecureTokenStorage(tokens);
   await AppSharedPreferences.init();
@@ -38,7 +37,6 @@ export async function tearDownSettings(): Promise<void> {
   await AppSharedPreferences.flush();
   AppSharedPreferences.instance = null;
   UserSettingsRepo.cachedTheme = null;
-  UserSettingsRepo.cachedAuthToken = null;
   setPreferenceStore(undefined);
   setSecureTokenStorage(undefined);
 }

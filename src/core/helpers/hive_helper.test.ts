@@ -17,7 +17,6 @@ const t0 = Date.UTC(2025, 0, 10, 8, 0, 0);
 
 async function freshSettings(): Promise<void> {
   AppSharedPreferences.instance = null;
-  UserSettingsRepo.cachedAuthToken = null;
   setPreferenceStore(new FakePreferenceStore());
   setSecureTokenStorage(new FakeSecureTokenStorage());
   await AppSharedPreferences.init();

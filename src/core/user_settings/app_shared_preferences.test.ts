@@ -10,7 +10,6 @@ async function restart(): Promise<void> {
   await AppSharedPreferences.flush();
   AppSharedPreferences.instance = null;
   UserSettingsRepo.cachedTheme = null;
-  UserSettingsRepo.cachedAuthToken = null;
   await AppSharedPreferences.init();
 }
 

@@ -8,8 +8,13 @@ export const defaultAppLanguage = 'en';
 export class UserSettingsRepo {
   /** The theme text, filled at the first read or at a save. */
   static cachedTheme: string | null = null;
-  /** The access token, filled at a read that finds one and set (also to null) at each save. */
-  static cachedAuthToken: string | null = null;
+  /**
+   * The access token as the settings hold it in memory. The settings are the one cache of the
+   * session token (loaded once at start-up); nothing here keeps a second copy that could lag.
+   */
+  static get cachedAuthToken(): string | null {
+    return UserSettingsRepo.getAuthToken();
+  }
 
   /** "ThemeMode.light", "ThemeMode.dark" or "ThemeMode.system" (the default). */
   static getTheme(): string {
@@ -25,18 +30,13 @@ export class UserSettingsRepo {
   }
 
   static getAuthToken(): string | null {
-    if (UserSettingsRepo.cachedAuthToken != null) return UserSettingsRepo.cachedAuthToken;
-    const token = AppSharedPreferences.getValue(AppSharedPreferenceKey.authToken);
-    if (token != null) UserSettingsRepo.cachedAuthToken = token;
-    return token;
+    return AppSharedPreferences.getValue(AppSharedPreferenceKey.authToken);
   }
 
   /** A token stores it; null (or no usable text) removes the stored one. */
   static saveAuthToken(token: string | null | undefined): void {
     if (token == null) AppSharedPreferences.removeValue(AppSharedPreferenceKey.authToken);
     else AppSharedPreferences.setValue(AppSharedPreferenceKey.authToken, token);
-    // Read back, so that a text the store refused as a token ("null") is not cached either.
-    UserSettingsRepo.cachedAuthToken = AppSharedPreferences.getValue(AppSharedPreferenceKey.authToken);
   }
 
   static isAuthenticated(): boolean {

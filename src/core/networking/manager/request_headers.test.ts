@@ -14,7 +14,6 @@ const saved = { serverUrl: constants.serverUrl, contentServerUrl: constants.cont
 
 beforeEach(async () => {
   AppSharedPreferences.instance = null;
-  UserSettingsRepo.cachedAuthToken = null;
   setPreferenceStore(new FakePreferenceStore());
   setSecureTokenStorage(new FakeSecureTokenStorage());
   await AppSharedPreferences.init();
