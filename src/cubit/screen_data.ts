@@ -20,6 +20,8 @@ export function useIsShown(): () => boolean {
 export interface ScreenData<T> {
   /** The latest answer; undefined until the first one arrives, or while nothing is to be read. */
   readonly data: T | undefined;
+  /** Whether a read has settled yet (answered or failed); a failed read keeps the data it had. */
+  readonly settled: boolean;
   /** Puts a value in place, as after a change the server or the device accepted. */
   readonly setData: (data: T) => void;
   /** Reads again, as when the deps change. */
@@ -29,18 +31,24 @@ export interface ScreenData<T> {
 /**
  * Reads once the part is on screen and again whenever `deps` change (or `reload` is called).
  * Only the latest read lands: an older answer that arrives late is dropped, and so is any answer
- * that arrives once the part has gone. `load` undefined reads nothing (a guest, say).
+ * that arrives once the part has gone. `load` undefined reads nothing (a guest, say). A read
+ * that fails leaves the data as it was.
  */
 export function useScreenData<T>(load: (() => Promise<T>) | undefined, deps: DependencyList): ScreenData<T> {
-  const [data, setData] = useState<T | undefined>(undefined);
+  const [state, setState] = useState<{ data: T | undefined; settled: boolean }>({ data: undefined, settled: false });
   const [round, setRound] = useState(0);
   const reading = load !== undefined;
   useEffect(() => {
     if (load === undefined) return;
     let latest = true;
-    void load().then((value) => {
-      if (latest) setData(value);
-    });
+    load().then(
+      (data) => {
+        if (latest) setState({ data, settled: true });
+      },
+      () => {
+        if (latest) setState((s) => ({ ...s, settled: true }));
+      },
+    );
     return () => {
       latest = false;
     };
@@ -48,7 +56,8 @@ export function useScreenData<T>(load: (() => Promise<T>) | undefined, deps: Dep
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, reading, round]);
   const reload = useCallback(() => setRound((r) => r + 1), []);
-  return { data, setData, reload };
+  const setData = useCallback((data: T) => setState({ data, settled: true }), []);
+  return { data: state.data, settled: state.settled, setData, reload };
 }
 
 export interface ScreenAction<A extends unknown[]> {
