@@ -1,6 +1,6 @@
-import { AccountService } from '@/services/account/account_service';
 import { IDBFactory } from 'fake-indexeddb';
 import { HiveHelper } from '@/core/helpers/hive_helper';
+import { AccountService } from '@/services/account/account_service';
 import { FakeBoxStore } from '@/test/platform/box_store_fake';
 import { WebBoxStore } from '@/core/platform/box_store_web';
 import { setPreferenceStore } from '@/core/platform/preference_store';

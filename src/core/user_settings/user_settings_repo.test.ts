@@ -1,5 +1,5 @@
-import { AccountService } from '@/services/account/account_service';
 import { ApiResponse } from '@/core/networking/manager/api_response';
+import { AccountService } from '@/services/account/account_service';
 import { FirebaseService } from '@/services/firebase/firebase_service';
 import { AppSharedPreferenceKey, storedNameOf } from './app_shared_preference_key';
 import { AppSharedPreferences } from './app_shared_preferences';

@@ -1,9 +1,9 @@
-import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
 import { useState } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { useScreenContext } from '@/cubit/app_cubits';
+import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
 import { getString } from '@/localizations/app_localizations';
 import { InitService } from '@/services/init/init_service';
 import { Category } from '@/services/init/models/category';

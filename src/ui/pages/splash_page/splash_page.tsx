@@ -1,4 +1,3 @@
-import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
@@ -12,6 +11,7 @@ import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { loginRequiredMessage } from '@/core/networking/manager/api_status_codes';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { useAppCubits, useScreenContext } from '@/cubit/app_cubits';
+import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
 import { UnExpected } from '@/cubit/states/api_interaction_cubit_state';
 import { getString } from '@/localizations/app_localizations';
 import { HomePageService } from '@/services/home/home_page_service';
