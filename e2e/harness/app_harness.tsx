@@ -3,7 +3,7 @@
 // would (MyNavigator.openPage). For pages no screen of the app opens yet. Built and served by
 // e2e/support/global_setup.ts beside the component harness; nothing here is part of the app.
 import { createElement, type ComponentType } from 'react';
-import '@/main';
+import '@/app/main';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
 import { ReadTimeService } from '@/services/storage/read_time_service';

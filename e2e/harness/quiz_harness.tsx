@@ -15,11 +15,11 @@ import { QuizSettings } from '@/cubit/pages/exam_quiz/quiz_settings';
 import { appLocales } from '@/localizations/app_locales';
 import { LanguageFacility } from '@/localizations/language_facility';
 import { ExamService } from '@/services/exams/exam_service';
-import { applyAppTheme } from '@/theme/apply_theme';
+import { applyAppTheme } from '@/core/constants/theme/apply_theme';
 import { ExamQuizPage, ExamResultDetailsPage, ExamResultsPage, preloadPages, QuizSettingsDialog } from '@/ui/lazy_pages';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { ToastHost } from '@/ui/widgets/toasts/toast_host';
-import '@/theme/theme.css';
+import '@/core/constants/theme/theme.css';
 
 export interface QuizHarnessRecord {
   /** Every sound the app asked for, as its address. */

@@ -1,11 +1,11 @@
 import { isDarkMode, setIsDarkMode } from '@/core/constants/styles/dark_mode';
 import { AppSharedPreferenceKey, storedNameOf } from '@/core/user_settings/app_shared_preference_key';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { AppThemeCubit, type ThemeMode } from './app_theme_cubit';
 import { DarkMode, LightMode, SystemMode } from './states/app_theme_data_state';
-import { stubDarkQuery } from './test_support';
+import { stubDarkQuery } from '@/test/cubit_test_support';
 
 afterEach(async () => {
   vi.unstubAllGlobals();

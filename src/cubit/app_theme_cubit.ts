@@ -1,4 +1,4 @@
-import { BaseCubit } from './base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import { DarkMode, LightMode, SystemMode, type AppThemeDataState } from './states/app_theme_data_state';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { SystemInfoHelper } from '@/core/helpers/system_info_helper';

@@ -2,7 +2,7 @@ import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerErrorModel, ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { AppSharedPreferenceKey, storedNameOf } from '@/core/user_settings/app_shared_preference_key';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { ProfileData } from '@/services/account/models/profile_data';
 import { FirebaseService } from '@/services/firebase/firebase_service';

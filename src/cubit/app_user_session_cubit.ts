@@ -1,4 +1,4 @@
-import { BaseCubit } from './base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import {
   InitialSessionState,
   LoadingSessionState,
@@ -86,7 +86,7 @@ export class AppUserSessionCubit extends BaseCubit<AppUserSessionCubitState> {
   /** Full sign-out (the push token is withdrawn first, whatever comes of that). */
   async logOut(): Promise<void> {
     this.generation++;
-    await UserSettingsRepo.logOut();
+    await AccountService.logOut();
     this.emit(new LogOutSessionState());
   }
 }

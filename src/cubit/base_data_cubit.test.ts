@@ -9,7 +9,7 @@ import type { ScreenContext } from './screen_context';
 import type { HomePageData } from '@/services/home/models/home_page_data';
 import { TimeOut } from './states/api_interaction_cubit_state';
 import { DataLoadError, DataLoaded, DataLoading } from './states/base_data_cubit_state';
-import { deferred } from './test_support';
+import { deferred } from '@/test/cubit_test_support';
 
 beforeAll(() => setCurrentTable(translationTableEn));
 

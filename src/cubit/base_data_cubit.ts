@@ -1,4 +1,4 @@
-import { BaseCubit } from './base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import type { ScreenContext } from './screen_context';
 import {
   DataLoadError,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { FakePreferenceStore } from '@/core/platform/preference_store_fake';
+import { FakePreferenceStore } from '@/test/platform/preference_store_fake';
 import { setPreferenceStore } from '@/core/platform/preference_store';
 import { getString } from './app_localizations';
 import { type AppLocale, appLocales } from './app_locales';

@@ -3,13 +3,15 @@
 import { startFixtureServer, type FixtureServer } from '../../fixture-server/server';
 import { AppConstants } from '@/core/constants/app_constants';
 import { HiveHelper } from '@/core/helpers/hive_helper';
-import { FakeBoxStore, type FakeKeyValueBox } from '@/core/platform/box_store_fake';
+import { FakeBoxStore, type FakeKeyValueBox } from '@/test/platform/box_store_fake';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { appLocales } from '@/localizations/app_locales';
 import { LanguageFacility } from '@/localizations/language_facility';
 
 export interface LoggedRequest {
+  /** When the server received it (ISO 8601). */
+  time: string;
   method: string;
   path: string;
   query: string;

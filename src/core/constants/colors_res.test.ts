@@ -1,8 +1,8 @@
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
-import { buildAppColorScheme, defaultGeneratedRoles, loadSchemeGenerator } from '@/theme/app_color_scheme';
-import { generateRoles } from '@/theme/scheme_generator';
-import { applyAppTheme } from '@/theme/apply_theme';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
+import { buildAppColorScheme, defaultGeneratedRoles, loadSchemeGenerator } from '@/core/constants/theme/app_color_scheme';
+import { generateRoles } from '@/core/constants/theme/scheme_generator';
+import { applyAppTheme } from '@/core/constants/theme/apply_theme';
 import { ColorsRes } from './colors_res';
 import { setIsDarkMode } from './styles/dark_mode';
 

@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { setSqliteDriver, type SqliteDriver } from '@/core/platform/sqlite';
-import { FakeSqliteDriver } from '@/core/platform/sqlite_fake';
+import { FakeSqliteDriver } from '@/test/platform/sqlite_fake';
 import { SqlJsDriver } from '@/core/platform/sqlite_sqljs';
 import { IndexedDbDatabaseFileStore } from '@/core/platform/sqlite_web';
 import { DatabaseHelper } from './database_helper';

@@ -1,4 +1,4 @@
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 
 /**
  * The screen that asked for something slow: a step after an await reports to the reader

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { setClipboardPlatform } from '@/core/platform/clipboard';
-import { FakeClipboardPlatform } from '@/core/platform/clipboard_fake';
+import { FakeClipboardPlatform } from '@/test/platform/clipboard_fake';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { AlertNotifierHelper, ToastKind } from './alert_notifier_helper';
 import { ClipboardHelper } from './clipboard_helper';

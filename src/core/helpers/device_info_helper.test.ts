@@ -1,5 +1,5 @@
 import { setDeviceInfoSource } from '@/core/platform/device_info';
-import { FakeDeviceInfo } from '@/core/platform/device_info_fake';
+import { FakeDeviceInfo } from '@/test/platform/device_info_fake';
 import { WebDeviceInfo } from '@/core/platform/device_info_web';
 import { DeviceInfoHelper } from './device_info_helper';
 

@@ -1,5 +1,5 @@
 import { setFileSystem } from '@/core/platform/file_system';
-import { FakeFileSystem } from '@/core/platform/file_system_fake';
+import { FakeFileSystem } from '@/test/platform/file_system_fake';
 import { FileHelper } from './file_helper';
 
 let fileSystem: FakeFileSystem;

@@ -1,11 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { HiveHelper } from '@/core/helpers/hive_helper';
-import { FakeBoxStore } from '@/core/platform/box_store_fake';
+import { AccountService } from '@/services/account/account_service';
+import { FakeBoxStore } from '@/test/platform/box_store_fake';
 import { WebBoxStore } from '@/core/platform/box_store_web';
 import { setPreferenceStore } from '@/core/platform/preference_store';
-import { FakePreferenceStore } from '@/core/platform/preference_store_fake';
+import { FakePreferenceStore } from '@/test/platform/preference_store_fake';
 import { setSecureTokenStorage } from '@/core/platform/secure_token_storage';
-import { FakeSecureTokenStorage } from '@/core/platform/secure_token_storage_fake';
+import { FakeSecureTokenStorage } from '@/test/platform/secure_token_storage_fake';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { appLocales } from '@/localizations/app_locales';
@@ -16,7 +17,6 @@ const t0 = Date.UTC(2025, 0, 10, 8, 0, 0);
 
 async function freshSettings(): Promise<void> {
   AppSharedPreferences.instance = null;
-  UserSettingsRepo.cachedAuthToken = null;
   setPreferenceStore(new FakePreferenceStore());
   setSecureTokenStorage(new FakeSecureTokenStorage());
   await AppSharedPreferences.init();
@@ -98,7 +98,7 @@ describe('HiveHelper scopes', () => {
     expect(await HiveHelper.getRaw('pinned_topics', false)).toBeUndefined();
     await HiveHelper.set('pinned_topics', ['42 list'], 100, false);
 
-    UserSettingsRepo.logOutLocally();
+    AccountService.logOutLocally();
     expect(UserSettingsRepo.getAccountId()).toBe('42');
     expect(await HiveHelper.getRaw('pinned_topics', false)).toEqual(['42 list']);
     expect(HiveHelper._getScopedKey('pinned_topics', false)).toBe('42_pinned_topics');

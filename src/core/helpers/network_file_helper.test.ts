@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { startFixtureServer, type FixtureServer } from '../../../fixture-server/server';
 import { AppConstants } from '@/core/constants/app_constants';
 import { setDownloader } from '@/core/platform/downloader';
-import { FakeDownloader } from '@/core/platform/downloader_fake';
+import { FakeDownloader } from '@/test/platform/downloader_fake';
 import { setFileSystem } from '@/core/platform/file_system';
-import { FakeFileSystem } from '@/core/platform/file_system_fake';
+import { FakeFileSystem } from '@/test/platform/file_system_fake';
 import { downloadCancelledMessage, fileNotCreatedMessage, maxRedirects, NetworkFileHelper } from './network_file_helper';
 
 const constants = AppConstants as { serverUrl: string; contentServerUrl: string };

@@ -1,5 +1,5 @@
 import { parentOf, setFileSystem } from '@/core/platform/file_system';
-import { FakeFileSystem } from '@/core/platform/file_system_fake';
+import { FakeFileSystem } from '@/test/platform/file_system_fake';
 import { fallbackFileName, PathHelper } from './path_helper';
 
 afterEach(() => setFileSystem(undefined));

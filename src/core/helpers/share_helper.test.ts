@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { setSharePlatform } from '@/core/platform/share';
-import { FakeSharePlatform } from '@/core/platform/share_fake';
+import { FakeSharePlatform } from '@/test/platform/share_fake';
 import { AlertNotifierHelper, ToastKind } from './alert_notifier_helper';
 import { defaultShareLinkMaker, ShareHelper } from './share_helper';
 

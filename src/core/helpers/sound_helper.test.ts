@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { setSoundPlayerPlatform } from '@/core/platform/sound_player';
-import { FakeSoundPlayer } from '@/core/platform/sound_player_fake';
+import { FakeSoundPlayer } from '@/test/platform/sound_player_fake';
 import { HtmlAudioSoundPlayer } from '@/core/platform/sound_player_web';
 import { SoundAssets, SoundHelper } from './sound_helper';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
-import { FakeExternalLinksPlatform } from '@/core/platform/external_links_fake';
+import { FakeExternalLinksPlatform } from '@/test/platform/external_links_fake';
 import { AlertNotifierHelper, ToastKind } from './alert_notifier_helper';
 import { externalLinkFor, TelegramLinks, URLLauncherHelper } from './url_launcher_helper';
 

@@ -1,7 +1,7 @@
 import { deepEqual } from '@/core/helpers/deep_equal';
 import { formatIsoDate, parseIsoDate } from '@/core/helpers/iso_date';
 import { hashBool, hashCombine, hashNumber, hashString } from './hash';
-import { describeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { describeJson, isJsonObject, type JsonObject, type JsonValue } from '@/core/networking/manager/json_value';
 import { ModelReadError } from './model_read_error';
 
 /**

@@ -12,8 +12,8 @@ export type {
 } from './model';
 export { f, enumText, Field } from './fields';
 export type { EnumMembers, EnumValue, FieldKind, JsonWritable, ModelReader, Presence } from './fields';
-export { describeJson, isJsonObject } from './json';
-export type { JsonObject, JsonValue } from './json';
+export { describeJson, isJsonObject } from '@/core/networking/manager/json_value';
+export type { JsonObject, JsonValue } from '@/core/networking/manager/json_value';
 export { ModelReadError } from './model_read_error';
 export { hashBool, hashCombine, hashNumber, hashString } from './hash';
-export { formatIsoDate, formatIsoDateLocal, parseIsoDate } from './iso_date';
+export { formatIsoDate, formatIsoDateLocal, parseIsoDate } from '@/core/helpers/iso_date';

@@ -1,5 +1,5 @@
 import { hashCombine, hashString } from './hash';
-import { describeJson, isJsonObject, type JsonObject } from './json';
+import { describeJson, isJsonObject, type JsonObject } from '@/core/networking/manager/json_value';
 import { Field, type Presence } from './fields';
 import { ModelReadError } from './model_read_error';
 

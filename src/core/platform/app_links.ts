@@ -1,16 +1,10 @@
 import { isNativePlatform } from './platform';
 import { CapacitorAppLinksPlatform } from './app_links_capacitor';
 import { WebAppLinksPlatform } from './app_links_web';
+import type { AppLinksPlatform } from './app_links_interface';
 
-/**
- * The links the system hands to the app (a tapped link to the app's web site). Links that
- * came in before anyone listened, the one that launched the app among them, are delivered
- * once to the first subscriber; deliveries always come after `subscribe` has returned.
- */
-export interface AppLinksPlatform {
-  /** Calls `onLink` with each link's full text; the returned function stops that. */
-  subscribe(onLink: (link: string) => void, onError?: (error: unknown) => void): () => void;
-}
+// The facility's interface lives apart, so that its implementations need not import this file.
+export * from './app_links_interface';
 
 let current: AppLinksPlatform | undefined;
 

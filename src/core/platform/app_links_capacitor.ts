@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AppLinksPlatform } from './app_links';
+import type { AppLinksPlatform } from './app_links_interface';
 
 /**
  * Android's link intents. A link that starts the app is not sent as an "appUrlOpen" event,

@@ -1,4 +1,4 @@
-import type { AppLinksPlatform } from './app_links';
+import type { AppLinksPlatform } from './app_links_interface';
 
 /**
  * In a browser the only link the app receives is the address it was opened with (a link

@@ -1,17 +1,10 @@
 import { isNativePlatform } from './platform';
 import { CapacitorBackButtonPlatform } from './back_button_capacitor';
 import { WebBackButtonPlatform } from './back_button_web';
+import type { BackButtonPlatform } from './back_button_interface';
 
-/**
- * The system Back control (Android's button, the browser's back) and leaving the app.
- * While a listener is subscribed, Back does nothing on its own: the listener decides.
- */
-export interface BackButtonPlatform {
-  /** Calls `listener` at each Back press; the returned function stops that. */
-  subscribe(listener: () => void): () => void;
-  /** Ends the app at once. */
-  exitApp(): void;
-}
+// The facility's interface lives apart, so that its implementations need not import this file.
+export * from './back_button_interface';
 
 let current: BackButtonPlatform | undefined;
 

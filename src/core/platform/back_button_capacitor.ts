@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BackButtonPlatform } from './back_button';
+import type { BackButtonPlatform } from './back_button_interface';
 import { debugLog } from './platform';
 
 export class CapacitorBackButtonPlatform implements BackButtonPlatform {

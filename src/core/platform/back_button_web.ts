@@ -1,4 +1,4 @@
-import type { BackButtonPlatform } from './back_button';
+import type { BackButtonPlatform } from './back_button_interface';
 
 /**
  * The browser's back as the app's Back. One extra history entry is kept on top of the app's

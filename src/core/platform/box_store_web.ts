@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
-import type { BoxStore, KeyValueBox } from './box_store';
+import type { BoxStore, KeyValueBox } from './box_store_interface';
 
 const entriesStore = 'entries';
 

@@ -1,11 +1,10 @@
 import { isNativePlatform } from './platform';
 import { CapacitorClipboardPlatform } from './clipboard_capacitor';
 import { WebClipboardPlatform } from './clipboard_web';
+import type { ClipboardPlatform } from './clipboard_interface';
 
-/** The system clipboard. `write` rejects when the text could not be put there. */
-export interface ClipboardPlatform {
-  write(text: string): Promise<void>;
-}
+// The facility's interface lives apart, so that its implementations need not import this file.
+export * from './clipboard_interface';
 
 let current: ClipboardPlatform | undefined;
 

@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import type { ClipboardPlatform } from './clipboard';
+import type { ClipboardPlatform } from './clipboard_interface';
 
 export class CapacitorClipboardPlatform implements ClipboardPlatform {
   async write(text: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ClipboardPlatform } from './clipboard';
+import type { ClipboardPlatform } from './clipboard_interface';
 
 export class WebClipboardPlatform implements ClipboardPlatform {
   async write(text: string): Promise<void> {

@@ -1,19 +1,10 @@
 import { isNativePlatform } from './platform';
 import { CapacitorDeviceInfo } from './device_info_capacitor';
 import { WebDeviceInfo } from './device_info_web';
+import type { DeviceInfoSource } from './device_info_interface';
 
-/** The device's model name and its system build identifier. */
-export interface DeviceDescription {
-  model: string;
-  buildId: string;
-}
-
-/** What the app may learn about the device it runs on and about its own build. */
-export interface DeviceInfoSource {
-  getDeviceDescription(): Promise<DeviceDescription>;
-  /** The build number of the installed app. */
-  getAppBuildNumber(): Promise<string>;
-}
+// The facility's interface lives apart, so that its implementations need not import this file.
+export * from './device_info_interface';
 
 let current: DeviceInfoSource | undefined;
 

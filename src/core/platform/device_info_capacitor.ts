@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import type { DeviceDescription, DeviceInfoSource } from './device_info';
+import type { DeviceDescription, DeviceInfoSource } from './device_info_interface';
 
 /**
  * Device facts through Capacitor. The Device plugin does not expose Android's `Build.ID`, so

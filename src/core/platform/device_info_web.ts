@@ -1,4 +1,4 @@
-import type { DeviceDescription, DeviceInfoSource } from './device_info';
+import type { DeviceDescription, DeviceInfoSource } from './device_info_interface';
 
 type NavigatorLike = Pick<Navigator, 'userAgent' | 'platform'> & {
   userAgentData?: { platform?: string; brands?: { brand: string; version: string }[] };

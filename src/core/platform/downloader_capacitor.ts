@@ -1,5 +1,5 @@
 import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer';
-import { abortError, type DownloadAnswer, type Downloader, type DownloadRequest } from './downloader';
+import { abortError, type DownloadAnswer, type Downloader, type DownloadRequest } from './downloader_interface';
 import { getFileSystem } from './file_system';
 
 interface TransferErrorData {

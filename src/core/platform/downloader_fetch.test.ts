@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { FakeFileSystem } from './file_system_fake';
+import { FakeFileSystem } from '@/test/platform/file_system_fake';
 import { FetchDownloader } from './downloader_fetch';
 
 // What a browser answers to redirect "manual": a redirect whose target it does not reveal.

@@ -1,4 +1,4 @@
-import { abortError, type DownloadAnswer, type Downloader, type DownloadRequest } from './downloader';
+import { abortError, type DownloadAnswer, type Downloader, type DownloadRequest } from './downloader_interface';
 import { getFileSystem, type FileSystem } from './file_system';
 
 const isRedirect = (status: number) => status >= 300 && status < 400;

@@ -1,15 +1,10 @@
 import { isNativePlatform } from './platform';
 import { CapacitorExternalLinksPlatform } from './external_links_capacitor';
 import { WebExternalLinksPlatform } from './external_links_web';
+import type { ExternalLinksPlatform } from './external_links_interface';
 
-/**
- * Opens an address in another application (the browser, the mail or phone app, a chat app).
- * Resolves true when it was handed over, false when the platform says nothing can open it;
- * rejects when the attempt itself failed. Callers decide which addresses may be opened.
- */
-export interface ExternalLinksPlatform {
-  open(url: string): Promise<boolean>;
-}
+// The facility's interface lives apart, so that its implementations need not import this file.
+export * from './external_links_interface';
 
 let current: ExternalLinksPlatform | undefined;
 

@@ -1,4 +1,4 @@
-import type { ExternalLinksPlatform } from './external_links';
+import type { ExternalLinksPlatform } from './external_links_interface';
 
 export class WebExternalLinksPlatform implements ExternalLinksPlatform {
   async open(url: string): Promise<boolean> {

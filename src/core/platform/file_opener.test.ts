@@ -1,6 +1,6 @@
 import { nativeFileOpenerCodes, CapacitorFileOpener, type NativeFileOpenerPlugin } from './file_opener_capacitor';
 import { WebFileOpener } from './file_opener_web';
-import { FakeFileSystem } from './file_system_fake';
+import { FakeFileSystem } from '@/test/platform/file_system_fake';
 import type { FileOpenOutcome } from './file_opener';
 
 const request = { path: '/data/user/0/app/files/a.zip', mimeType: 'application/zip', displayName: 'a.zip' };

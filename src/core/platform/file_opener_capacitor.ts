@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { FileOpener, FileOpenOutcome, FileOpenRequest } from './file_opener';
+import type { FileOpener, FileOpenOutcome, FileOpenRequest } from './file_opener_interface';
 
 /**
  * The app's own native bridge for opening a file: the Android side shares the file through

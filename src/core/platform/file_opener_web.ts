@@ -1,4 +1,4 @@
-import type { FileOpener, FileOpenOutcome, FileOpenRequest } from './file_opener';
+import type { FileOpener, FileOpenOutcome, FileOpenRequest } from './file_opener_interface';
 import { getFileSystem, type FileSystem } from './file_system';
 
 /**

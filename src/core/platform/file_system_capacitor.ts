@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FileStat, FileSystem, FileWriter } from './file_system';
+import type { FileStat, FileSystem, FileWriter } from './file_system_interface';
 
 // The plugin reads a path without a directory as a URI, so "#", "?" or "%" in a file name would
 // be taken for URI syntax; each part is escaped and the whole given as a file URI. A "." or

@@ -1,4 +1,4 @@
-import type { FileStat, FileSystem, FileWriter } from './file_system';
+import type { FileStat, FileSystem, FileWriter } from './file_system_interface';
 
 // Browsers keep the app's files in origin-private storage: a tree of handles below one root
 // that no other site and no other program can read. The app sees it as "/cache" and

@@ -1,13 +1,10 @@
 import { isNativePlatform } from './platform';
 import { CapacitorPreferenceStore } from './preference_store_capacitor';
 import { BrowserPreferenceStore } from './preference_store_web';
+import type { PreferenceStore } from './preference_store_interface';
 
-/** A persistent key-value store of texts: the app's user settings. */
-export interface PreferenceStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+// The facility's interface lives apart, so that its implementations need not import this file.
+export * from './preference_store_interface';
 
 let current: PreferenceStore | undefined;
 

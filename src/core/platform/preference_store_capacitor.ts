@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferenceStore } from './preference_store';
+import type { PreferenceStore } from './preference_store_interface';
 
 /** The device's shared preferences, through the Capacitor plugin. */
 export class CapacitorPreferenceStore implements PreferenceStore {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './preference_store';
+import type { PreferenceStore } from './preference_store_interface';
 
 /**
  * Settings of the web build in `localStorage`. Only plain choices (theme, language, colours)

@@ -1,6 +1,6 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushMessage, PushMessagingPlatform, PushPermission, Unsubscribe } from './push_messaging';
+import type { PushMessage, PushMessagingPlatform, PushPermission, Unsubscribe } from './push_messaging_interface';
 
 function permissionOf(state: PermissionState): PushPermission {
   if (state === 'granted') return 'authorized';

@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessagingPlatform, PushPermission, Unsubscribe } from './push_messaging';
+import type { PushMessage, PushMessagingPlatform, PushPermission, Unsubscribe } from './push_messaging_interface';
 
 type Listener<T> = { on: (value: T) => void; onError?: (error: unknown) => void };
 

@@ -1,13 +1,10 @@
 import { isNativePlatform } from './platform';
 import { DeviceSecureTokenStorage } from './secure_token_storage_device';
 import { WebSecureTokenStorage } from './secure_token_storage_web';
+import type { SecureTokenStorage } from './secure_token_storage_interface';
 
-/** Protected storage for the session's tokens, kept apart from the plain settings. */
-export interface SecureTokenStorage {
-  get(name: string): Promise<string | null>;
-  set(name: string, value: string): Promise<void>;
-  remove(name: string): Promise<void>;
-}
+// The facility's interface lives apart, so that its implementations need not import this file.
+export * from './secure_token_storage_interface';
 
 let current: SecureTokenStorage | undefined;
 

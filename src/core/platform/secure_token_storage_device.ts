@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { SecureTokenStorage } from './secure_token_storage';
+import type { SecureTokenStorage } from './secure_token_storage_interface';
 
 /**
  * Tokens in the Android Keystore-backed storage. Only used on a device: the plugin's own web

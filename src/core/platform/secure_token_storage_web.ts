@@ -1,4 +1,4 @@
-import type { SecureTokenStorage } from './secure_token_storage';
+import type { SecureTokenStorage } from './secure_token_storage_interface';
 
 /**
  * Tokens of the web build live in `sessionStorage`: they survive a reload of the tab but not

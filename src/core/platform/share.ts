@@ -1,24 +1,10 @@
 import { isNativePlatform } from './platform';
 import { CapacitorSharePlatform } from './share_capacitor';
 import { WebSharePlatform } from './share_web';
+import type { SharePlatform } from './share_interface';
 
-export interface ShareRequest {
-  /** The subject: the share sheet's title and, for mail targets, the subject line. */
-  readonly subject?: string;
-  readonly text: string;
-}
-
-/**
- * - `shared`: the sheet was shown (the reader may still have picked nothing);
- * - `copied`: no share sheet here, the text went to the clipboard instead;
- * - `unavailable`: neither could be done.
- */
-export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
-
-/** The system share sheet. Resolves once the sheet is closed; never rejects. */
-export interface SharePlatform {
-  share(request: ShareRequest): Promise<ShareOutcome>;
-}
+// The facility's interface lives apart, so that its implementations need not import this file.
+export * from './share_interface';
 
 let current: SharePlatform | undefined;
 

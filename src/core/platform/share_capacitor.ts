@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import type { SharePlatform, ShareOutcome, ShareRequest } from './share';
+import type { SharePlatform, ShareOutcome, ShareRequest } from './share_interface';
 
 export class CapacitorSharePlatform implements SharePlatform {
   async share(request: ShareRequest): Promise<ShareOutcome> {

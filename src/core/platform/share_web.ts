@@ -1,4 +1,4 @@
-import type { SharePlatform, ShareOutcome, ShareRequest } from './share';
+import type { SharePlatform, ShareOutcome, ShareRequest } from './share_interface';
 import { getClipboardPlatform } from './clipboard';
 
 /** The Web Share sheet where the browser has one, else the clipboard. */

@@ -1,12 +1,8 @@
 import { HtmlAudioSoundPlayer } from './sound_player_web';
+import type { SoundPlayerPlatform } from './sound_player_interface';
 
-/**
- * Plays one sound at a time. `play` starts the sound at the address from its beginning,
- * replacing whatever was playing, and resolves once playback has started (or failed).
- */
-export interface SoundPlayerPlatform {
-  play(src: string): Promise<void>;
-}
+// The facility's interface lives apart, so that its implementations need not import this file.
+export * from './sound_player_interface';
 
 let current: SoundPlayerPlatform | undefined;
 

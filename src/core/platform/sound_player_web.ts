@@ -1,4 +1,4 @@
-import type { SoundPlayerPlatform } from './sound_player';
+import type { SoundPlayerPlatform } from './sound_player_interface';
 
 export class HtmlAudioSoundPlayer implements SoundPlayerPlatform {
   private audio: HTMLAudioElement | null = null;

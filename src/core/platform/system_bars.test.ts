@@ -11,7 +11,7 @@ vi.mock('@capacitor/core', async (original) => ({ ...(await original<typeof impo
 const { CapacitorSystemBarsPlatform } = await import('./system_bars_capacitor');
 const { WebSystemBarsPlatform } = await import('./system_bars_web');
 const { setSystemBarsPlatform } = await import('./system_bars');
-const { FakeSystemBarsPlatform } = await import('./system_bars_fake');
+const { FakeSystemBarsPlatform } = await import('@/test/platform/system_bars_fake');
 const { AppTheme } = await import('@/core/constants/app_theme');
 const { setIsDarkMode } = await import('@/core/constants/styles/dark_mode');
 

@@ -2,22 +2,9 @@ import { isNativePlatform } from './platform';
 import { CapacitorSystemBarsPlatform } from './system_bars_capacitor';
 import { WebSystemBarsPlatform } from './system_bars_web';
 
-/** How the device's status and navigation bars should look. */
-export interface SystemBarsLook {
-  /** ARGB. */
-  readonly statusBarColor: number;
-  /** Dark icons and text on both bars (a light theme), else light ones. */
-  readonly darkIcons: boolean;
-}
-
-/**
- * The device's frame around the app. The navigation bar takes no colour of its own: Android 15
- * and later draw the app behind both bars (which then show the page's own colours), and
- * before that no plugin sets it; its icons follow the theme. Never rejects.
- */
-export interface SystemBarsPlatform {
-  apply(look: SystemBarsLook): Promise<void>;
-}
+// The facility's interface lives apart, so that its implementations need not import this file.
+export * from './system_bars_interface';
+import type { SystemBarsPlatform } from './system_bars_interface';
 
 let current: SystemBarsPlatform | undefined;
 
@@ -29,9 +16,4 @@ export function getSystemBarsPlatform(): SystemBarsPlatform {
 /** Tests install a fake here; `undefined` goes back to the platform's own. */
 export function setSystemBarsPlatform(platform: SystemBarsPlatform | undefined): void {
   current = platform;
-}
-
-/** "#RRGGBB" of an ARGB colour (the bars take no transparency). */
-export function opaqueHex(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }

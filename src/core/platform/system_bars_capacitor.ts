@@ -1,7 +1,7 @@
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugLog } from './platform';
-import { opaqueHex, type SystemBarsLook, type SystemBarsPlatform } from './system_bars';
+import { opaqueHex, type SystemBarsLook, type SystemBarsPlatform } from './system_bars_interface';
 
 // Each call on its own: a platform that refuses one (a colour on Android 15 and later, say)
 // must not keep the others from being applied.

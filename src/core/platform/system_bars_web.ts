@@ -1,4 +1,4 @@
-import { opaqueHex, type SystemBarsLook, type SystemBarsPlatform } from './system_bars';
+import { opaqueHex, type SystemBarsLook, type SystemBarsPlatform } from './system_bars_interface';
 
 function setMeta(name: string, content: string): void {
   let meta = document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);

@@ -1,7 +1,7 @@
 import { AppSharedPreferenceKey, storedNameOf } from './app_shared_preference_key';
 import { AppSharedPreferences } from './app_shared_preferences';
 import { UserSettingsRepo } from './user_settings_repo';
-import { setUpFakeSettings, tearDownSettings } from './user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 
 const K = AppSharedPreferenceKey;
 
@@ -10,7 +10,6 @@ async function restart(): Promise<void> {
   await AppSharedPreferences.flush();
   AppSharedPreferences.instance = null;
   UserSettingsRepo.cachedTheme = null;
-  UserSettingsRepo.cachedAuthToken = null;
   await AppSharedPreferences.init();
 }
 

@@ -5,7 +5,7 @@ import { WebSecureTokenStorage } from '@/core/platform/secure_token_storage_web'
 import { AppSharedPreferenceKey } from './app_shared_preference_key';
 import { AppSharedPreferences } from './app_shared_preferences';
 import { UserSettingsRepo } from './user_settings_repo';
-import { tearDownSettings } from './user_settings_testing';
+import { tearDownSettings } from '@/test/user_settings_testing';
 
 function allValues(storage: Storage): Record<string, string> {
   const out: Record<string, string> = {};

@@ -1,9 +1,10 @@
 import { ApiResponse } from '@/core/networking/manager/api_response';
+import { AccountService } from '@/services/account/account_service';
 import { FirebaseService } from '@/services/firebase/firebase_service';
 import { AppSharedPreferenceKey, storedNameOf } from './app_shared_preference_key';
 import { AppSharedPreferences } from './app_shared_preferences';
 import { UserSettingsRepo } from './user_settings_repo';
-import { setUpFakeSettings, tearDownSettings } from './user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 
 const K = AppSharedPreferenceKey;
 
@@ -80,7 +81,7 @@ describe('UserSettingsRepo', () => {
     });
     const reset = vi.spyOn(FirebaseService, 'resetFireBaseSettings').mockResolvedValue();
 
-    await UserSettingsRepo.logOut();
+    await AccountService.logOut();
 
     // Withdrawn as the user (the token still held), and never through the sign-in road.
     expect(update).toHaveBeenCalledWith('push-1', null, { withoutSignInHandler: true });
@@ -102,7 +103,7 @@ describe('UserSettingsRepo', () => {
     UserSettingsRepo.saveFirebaseToken(null);
     const update = vi.spyOn(FirebaseService, 'updateFirebaseToken');
     vi.spyOn(FirebaseService, 'resetFireBaseSettings').mockResolvedValue();
-    await UserSettingsRepo.logOut();
+    await AccountService.logOut();
     expect(update).not.toHaveBeenCalled();
     expect(UserSettingsRepo.isAuthenticated()).toBe(false);
   });
@@ -111,7 +112,7 @@ describe('UserSettingsRepo', () => {
     const stores = await setUpFakeSettings(signedIn);
     const reset = vi.spyOn(FirebaseService, 'resetFireBaseSettings').mockRejectedValue(new Error('no messaging'));
 
-    UserSettingsRepo.logOutLocally();
+    AccountService.logOutLocally();
 
     expect(reset).toHaveBeenCalledTimes(1);
     await AppSharedPreferences.flush();

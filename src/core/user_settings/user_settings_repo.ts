@@ -1,5 +1,3 @@
-import { debugLog } from '@/core/platform/platform';
-import { FirebaseService } from '@/services/firebase/firebase_service';
 import { AppSharedPreferenceKey } from './app_shared_preference_key';
 import { AppSharedPreferences } from './app_shared_preferences';
 
@@ -10,8 +8,13 @@ export const defaultAppLanguage = 'en';
 export class UserSettingsRepo {
   /** The theme text, filled at the first read or at a save. */
   static cachedTheme: string | null = null;
-  /** The access token, filled at a read that finds one and set (also to null) at each save. */
-  static cachedAuthToken: string | null = null;
+  /**
+   * The access token as the settings hold it in memory. The settings are the one cache of the
+   * session token (loaded once at start-up); nothing here keeps a second copy that could lag.
+   */
+  static get cachedAuthToken(): string | null {
+    return UserSettingsRepo.getAuthToken();
+  }
 
   /** "ThemeMode.light", "ThemeMode.dark" or "ThemeMode.system" (the default). */
   static getTheme(): string {
@@ -27,18 +30,13 @@ export class UserSettingsRepo {
   }
 
   static getAuthToken(): string | null {
-    if (UserSettingsRepo.cachedAuthToken != null) return UserSettingsRepo.cachedAuthToken;
-    const token = AppSharedPreferences.getValue(AppSharedPreferenceKey.authToken);
-    if (token != null) UserSettingsRepo.cachedAuthToken = token;
-    return token;
+    return AppSharedPreferences.getValue(AppSharedPreferenceKey.authToken);
   }
 
   /** A token stores it; null (or no usable text) removes the stored one. */
   static saveAuthToken(token: string | null | undefined): void {
     if (token == null) AppSharedPreferences.removeValue(AppSharedPreferenceKey.authToken);
     else AppSharedPreferences.setValue(AppSharedPreferenceKey.authToken, token);
-    // Read back, so that a text the store refused as a token ("null") is not cached either.
-    UserSettingsRepo.cachedAuthToken = AppSharedPreferences.getValue(AppSharedPreferenceKey.authToken);
   }
 
   static isAuthenticated(): boolean {
@@ -75,36 +73,5 @@ export class UserSettingsRepo {
   static isNotificationsEnabled(): boolean {
     const stored = AppSharedPreferences.getValue(AppSharedPreferenceKey.enableNotifications) ?? 'true';
     return stored.trim().toLowerCase() === 'true';
-  }
-
-  /**
-   * Full sign-out: first the server is told that this device's push token no longer belongs
-   * to the user, while the session's token is still held (only the user may withdraw it);
-   * whatever happens there, the device is then signed out. Without a push token nothing is
-   * sent. The withdrawal never takes the sign-in road: a lost session is what is being
-   * handled here, and the sign-in handler waits for this sign-out.
-   */
-  static async logOut(): Promise<void> {
-    const pushToken = UserSettingsRepo.getFCMToken();
-    if (pushToken !== null) {
-      try {
-        await FirebaseService.updateFirebaseToken(pushToken, null, { withoutSignInHandler: true });
-      } catch (error) {
-        debugLog('Push token unregistration failed', error);
-      }
-    }
-    UserSettingsRepo.logOutLocally();
-  }
-
-  /**
-   * Local sign-out: the tokens and the push registration go; the account id stays, so the
-   * cache keeps that account's scope until someone else signs in.
-   */
-  static logOutLocally(): void {
-    UserSettingsRepo.saveAuthToken(null);
-    AppSharedPreferences.removeValue(AppSharedPreferenceKey.refreshToken);
-    UserSettingsRepo.saveFirebaseToken(null);
-    // Resetting the messaging client is not waited for; its failure changes nothing here.
-    FirebaseService.resetFireBaseSettings().catch((error: unknown) => debugLog('Push reset failed', error));
   }
 }

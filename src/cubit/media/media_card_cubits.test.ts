@@ -1,12 +1,12 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import { AlertNotifierHelper, ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { setDownloader } from '@/core/platform/downloader';
-import { FakeDownloader } from '@/core/platform/downloader_fake';
+import { FakeDownloader } from '@/test/platform/downloader_fake';
 import { setFileOpener, type FileOpenOutcome } from '@/core/platform/file_opener';
-import { FakeFileOpener } from '@/core/platform/file_opener_fake';
+import { FakeFileOpener } from '@/test/platform/file_opener_fake';
 import { baseNameOf, setFileSystem } from '@/core/platform/file_system';
-import { FakeFileSystem } from '@/core/platform/file_system_fake';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { FakeFileSystem } from '@/test/platform/file_system_fake';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn } from '@/localizations/translation_table_en';
 import { MediaDownloadService } from '@/services/media_downloads/media_download_service';

@@ -1,6 +1,6 @@
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { debugLog } from '@/core/platform/platform';
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
 import {
   MediaDownloadService,

@@ -1,4 +1,4 @@
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import { AppUpdateRequired, Initial, NoInternet, TimeOut, type ApiInteractionCubitState } from './api_interaction_cubit_state';
 import { DarkMode, LightMode, SystemMode } from './app_theme_data_state';
 import { DataLoadError, DataLoaded, DataLoading, InitialState, type BaseDataCubitState } from './base_data_cubit_state';

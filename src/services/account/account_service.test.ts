@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { connectLayers } from '@/app/connect_layers';
 import type { Mock } from 'vitest';
 import { startFixtureServer } from '../../../fixture-server/server';
 import { AppConstants } from '@/core/constants/app_constants';
@@ -6,9 +7,12 @@ import { Api } from '@/core/networking/manager/api';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { AccountService } from './account_service';
 import { ConfirmationCodeType, SignUpData, SignUpWithoutPasswordData, UpdateProfileData } from './models';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 interface LoggedRequest {
   method: string;

@@ -3,10 +3,12 @@ import { Api, tokenRefreshPath } from '@/core/networking/manager/api';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import type { JsonObject } from '@/core/networking/manager/json_value';
 import { encodeQueryValue as q } from '@/core/networking/manager/query_encoding';
+import { debugLog } from '@/core/platform/platform';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
+import { FirebaseService } from '@/services/firebase/firebase_service';
 import { AuthenticationResponseModel } from './models/authentication_response_model';
 import { ConfirmationCodeType, confirmationCodeTypeText } from './models/confirmation_code_type';
 import { ProfileData } from './models/profile_data';
@@ -149,7 +151,7 @@ export class AccountService {
   /** On success the device is signed out before the answer is handed back. */
   static async deleteAccountByCode(code: string): Promise<ApiResponse<unknown>> {
     const response = await Api.delete(`${account}/deleteAccountByCode?code=${q(code)}`);
-    if (response.statusCode === 200) await UserSettingsRepo.logOutLocally();
+    if (response.statusCode === 200) await AccountService.logOutLocally();
     return response;
   }
 
@@ -184,6 +186,37 @@ export class AccountService {
     // A 200 without a session renews nothing: re-sending the failed request with the old
     // bearer would only be refused again, so the caller takes the sign-in road instead.
     return response.statusCode === 200 && response.data.result != null;
+  }
+
+  /**
+   * Full sign-out: first the server is told that this device's push token no longer belongs
+   * to the user, while the session's token is still held (only the user may withdraw it);
+   * whatever happens there, the device is then signed out. Without a push token nothing is
+   * sent. The withdrawal never takes the sign-in road: a lost session is what is being
+   * handled here, and the sign-in handler waits for this sign-out.
+   */
+  static async logOut(): Promise<void> {
+    const pushToken = UserSettingsRepo.getFCMToken();
+    if (pushToken !== null) {
+      try {
+        await FirebaseService.updateFirebaseToken(pushToken, null, { withoutSignInHandler: true });
+      } catch (error) {
+        debugLog('Push token unregistration failed', error);
+      }
+    }
+    AccountService.logOutLocally();
+  }
+
+  /**
+   * Local sign-out: the tokens and the push registration go; the account id stays, so the
+   * cache keeps that account's scope until someone else signs in.
+   */
+  static logOutLocally(): void {
+    UserSettingsRepo.saveAuthToken(null);
+    AppSharedPreferences.removeValue(AppSharedPreferenceKey.refreshToken);
+    UserSettingsRepo.saveFirebaseToken(null);
+    // Resetting the messaging client is not waited for; its failure changes nothing here.
+    FirebaseService.resetFireBaseSettings().catch((error: unknown) => debugLog('Push reset failed', error));
   }
 
   private static _storeSessionOf(response: ApiResponse<AuthenticationResponseModel>): void {

@@ -3,7 +3,7 @@ import { startFixtureServer } from '../../../fixture-server/server';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { CollectionCategoriesService } from '@/services/collection_categories/collection_categories_service';
 import { withFixtureServer as fixtureServerForThisFile } from '@/test/fixture_api';
 import { CollectionService } from './collection_service';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { withFixtureServer as fixtureServerForThisFile } from '@/test/fixture_api';
 import { ExamService } from './exam_service';
 import { ExamAnswerSubmission } from './models/exam_result_submission';

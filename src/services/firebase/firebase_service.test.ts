@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { AccountService } from '@/services/account/account_service';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
-import { FakePushMessagingPlatform } from '@/core/platform/push_messaging_fake';
+import { FakePushMessagingPlatform } from '@/test/platform/push_messaging_fake';
 import { setPushMessagingPlatform, type PushPermission } from '@/core/platform/push_messaging';
 import { withFixtureServer } from '@/test/fixture_api';
 import { FirebaseService, firebaseTokenPath } from './firebase_service';
@@ -100,7 +101,7 @@ describe('FirebaseService token notices', () => {
 describe('sign-out and push messaging', () => {
   it('a full sign-out unregisters the stored token, then drops it and resets the client', async () => {
     UserSettingsRepo.saveFirebaseToken('tok-A');
-    await UserSettingsRepo.logOut();
+    await AccountService.logOut();
     expect(await registrations()).toEqual([{ oldToken: 'tok-A', newToken: null }]);
     expect(UserSettingsRepo.getFCMToken()).toBeNull();
     await vi.waitFor(() => expect(messaging.calls).toContain('unregister'));

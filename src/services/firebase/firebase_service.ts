@@ -1,6 +1,5 @@
 import { SoundAssets, SoundHelper } from '@/core/helpers/sound_helper';
-import { NotificationsHelper } from '@/core/helpers/notifications_helper';
-import { topicPageOpener } from '@/core/helpers/topic_page_opener';
+import { topicPageOpener, type TopicPageOpener } from '@/core/helpers/topic_page_opener';
 import { parseWholeNumber } from '@/core/helpers/whole_number';
 import { Api, type ApiCallOptions } from '@/core/networking/manager/api';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
@@ -47,8 +46,19 @@ export function localNotificationInfoOf(message: PushMessage): LocalNotification
  * kept current, messages in the foreground show a card, messages opened from the tray open
  * their topic. Push tokens are never written to the debug output.
  */
+/** What a message does on screen; the app shell, which knows the pages, hands these in at start-up. */
+export interface PushMessageHandlers {
+  /** A message opened from the tray (or its card tapped): opens what it names. */
+  processNotification(info: LocalNotificationInfo, opener: TopicPageOpener): void;
+  /** A message that arrives in the foreground: shows its card. */
+  showNotification(info: LocalNotificationInfo): void;
+}
+
 export class FirebaseService {
   private static started = false;
+
+  /** Unset, messages are still heard (and the token kept current) but nothing is shown. */
+  static messageHandlers: PushMessageHandlers | undefined;
 
   /** Starts the messaging client (once per process) and asks for the permission; never raises. */
   static async initFirebaseMessaging(): Promise<void> {
@@ -106,10 +116,10 @@ export class FirebaseService {
       if (info === null) return;
       const opener = topicPageOpener;
       if (opened && opener !== undefined) {
-        NotificationsHelper.processNotification(info, opener);
+        FirebaseService.messageHandlers?.processNotification(info, opener);
         return;
       }
-      NotificationsHelper.showNotification(info);
+      FirebaseService.messageHandlers?.showNotification(info);
       // A message that names a sound of its own gets the same ringtone: the app ships one.
       void SoundHelper.play(SoundAssets.ringtone);
     } catch (error) {

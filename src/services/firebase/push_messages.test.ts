@@ -1,16 +1,20 @@
+import { connectLayers } from '@/app/connect_layers';
 import { createElement, type ReactElement } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { allowTopicPagesToOpen, openTopicPageOverNavigator, setTopicPageOpener } from '@/core/helpers/topic_page_opener';
 import { setPushMessagingPlatform, type PushMessage } from '@/core/platform/push_messaging';
-import { FakePushMessagingPlatform } from '@/core/platform/push_messaging_fake';
+import { FakePushMessagingPlatform } from '@/test/platform/push_messaging_fake';
 import { setSoundPlayerPlatform } from '@/core/platform/sound_player';
-import { FakeSoundPlayer } from '@/core/platform/sound_player_fake';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { FakeSoundPlayer } from '@/test/platform/sound_player_fake';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import type { TopicData } from '@/services/topics/models/topic_data';
 import { TopicDetailsPage } from '@/ui/lazy_pages';
 import { popupNotifications } from '@/ui/widgets/popup_notification_widget/popup_notifications';
 import { FirebaseService } from './firebase_service';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 const messaging = new FakePushMessagingPlatform();
 let sound: FakeSoundPlayer;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { FaqService } from '@/services/faqs/faq_service';
 import { TopicCreatorsService } from '@/services/publishers/topic_creators_service';
 import { ExamService } from '@/services/exams/exam_service';

@@ -4,6 +4,7 @@ import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { ApiInteractionCubit } from '@/cubit/api_interaction_cubit';
 import type { ScreenContext } from '@/cubit/screen_context';
 import { withFixtureServer } from '@/test/fixture_api';
+import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
 import { InitService } from './init_service';
 
 const fixture = withFixtureServer();
@@ -28,7 +29,7 @@ beforeEach(() => {
 
 describe('InitService.initWithAsyncUpdate', () => {
   it('fetches on a first start, keeps the data for a day and answers 200', async () => {
-    const answer = await InitService.initWithAsyncUpdate(screen());
+    const answer = await loadInitData(screen());
 
     expect(answer.statusCode).toBe(200);
     expect(InitService.initData?.categories?.length).toBeGreaterThan(0);
@@ -39,21 +40,21 @@ describe('InitService.initWithAsyncUpdate', () => {
   });
 
   it('answers a cached copy without waiting for the server', async () => {
-    await InitService.initWithAsyncUpdate(screen());
+    await loadInitData(screen());
     InitService.initData = undefined;
     await fixture.control('POST', 'faults', [{ path: 'home/init', status: 500 }]);
 
-    const answer = await InitService.initWithAsyncUpdate(screen(false));
+    const answer = await loadInitData(screen(false));
 
     expect(answer.statusCode).toBe(200);
     expect(InitService.initData).toEqual(answer.data.result);
   });
 
   it('refreshes a cached copy in the background and keeps it for ten days', async () => {
-    await InitService.initWithAsyncUpdate(screen());
+    await loadInitData(screen());
     await fixture.control('DELETE', 'requests');
 
-    await InitService.initWithAsyncUpdate(screen(false));
+    await loadInitData(screen(false));
 
     await vi.waitFor(async () => expect(await storedLifetime()).toBe(10 * day), { timeout: 3000 });
     expect(await initRequests()).toHaveLength(1);
@@ -66,7 +67,7 @@ describe('InitService.initWithAsyncUpdate', () => {
     await fixture.control('POST', 'app-info', { isUpdateRequired: true, latestVersionUrl: url });
     const context = screen();
 
-    await InitService.initWithAsyncUpdate(context);
+    await loadInitData(context);
 
     expect(context.cubit.state).toMatchObject({ kind: 'appUpdateRequired', updateUrl: expected });
   });
@@ -74,17 +75,17 @@ describe('InitService.initWithAsyncUpdate', () => {
   it('shows no update state once the screen has gone', async () => {
     await fixture.control('POST', 'app-info', { isUpdateRequired: true, latestVersionUrl: 'https://x.test' });
     const context = screen(false);
-    await InitService.initWithAsyncUpdate(context);
+    await loadInitData(context);
     expect(context.cubit.state.kind).toBe('initial');
   });
 
   it('a cached start whose background check requires an update shows it though the screen has gone, and reports the refresh', async () => {
-    await InitService.initWithAsyncUpdate(screen());
+    await loadInitData(screen());
     await fixture.control('POST', 'settings', { minimumBuildNumber: 43 });
     const context = screen(false);
     const onRefreshed = vi.fn();
 
-    const answer = await InitService.initWithAsyncUpdate(context, onRefreshed);
+    const answer = await loadInitData(context, onRefreshed);
 
     expect(answer.statusCode).toBe(200);
     await vi.waitFor(() => expect(onRefreshed).toHaveBeenCalledTimes(1), { timeout: 3000 });
@@ -92,10 +93,10 @@ describe('InitService.initWithAsyncUpdate', () => {
   });
 
   it('a background check that fails reports no refresh', async () => {
-    await InitService.initWithAsyncUpdate(screen());
+    await loadInitData(screen());
     await fixture.control('POST', 'faults', [{ path: 'home/init', status: 500 }]);
     const onRefreshed = vi.fn();
-    await InitService.initWithAsyncUpdate(screen(false), onRefreshed);
+    await loadInitData(screen(false), onRefreshed);
     await vi.waitFor(async () => expect(await initRequests()).toHaveLength(2), { timeout: 3000 });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(onRefreshed).not.toHaveBeenCalled();
@@ -103,7 +104,7 @@ describe('InitService.initWithAsyncUpdate', () => {
 
   it('passes a server failure through and stores nothing', async () => {
     await fixture.control('POST', 'faults', [{ path: 'home/init', status: 500 }]);
-    const answer = await InitService.initWithAsyncUpdate(screen());
+    const answer = await loadInitData(screen());
     expect(answer.statusCode).toBe(500);
     expect(InitService.initData).toBeUndefined();
     expect(await HiveHelper.getRaw('init_data')).toBeUndefined();

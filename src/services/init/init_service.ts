@@ -4,8 +4,6 @@ import { Api } from '@/core/networking/manager/api';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { encodeQueryValue } from '@/core/networking/manager/query_encoding';
-import type { ScreenContext } from '@/cubit/screen_context';
-import { AppUpdateRequired } from '@/cubit/states/api_interaction_cubit_state';
 import { PinnedCategoriesService } from '@/services/storage/pinned_categories_service';
 import { InitData } from './models/init_data';
 
@@ -15,6 +13,23 @@ const freshCopySeconds = 86_400;
 const backgroundCopySeconds = 864_000;
 
 /**
+ * Told the update address whenever the server's answer requires an update (the cached copy's
+ * background refresh included); the caller turns it into a screen state.
+ */
+export type UpdateRequiredListener = (updateUrl: string, inBackground: boolean) => void;
+
+/** What a start-up request tells its caller besides its answer. */
+export interface InitListeners {
+  /**
+   * The server's answer requires an update. `inBackground`: the answer is a cached start's
+   * background refresh, by which time the screen that asked has usually gone.
+   */
+  readonly onUpdateRequired?: UpdateRequiredListener;
+  /** A background refresh of a cached start succeeded (what waits on a good answer may retry). */
+  readonly onRefreshed?: () => void;
+}
+
+/**
  * The start-up data: update information and the category tree. A cached copy answers at
  * once and is refreshed in the background, so a start never waits on the server twice.
  */
@@ -22,47 +37,36 @@ export class InitService {
   /** The data in force; read by the home page, the category tree and the topic list. */
   static initData: InitData | undefined;
 
-  /**
-   * `onRefreshed` runs when a background refresh of a cached start has succeeded, for what
-   * waits on the next good start-up answer (a profile that failed to load).
-   */
-  static async initWithAsyncUpdate(context: ScreenContext, onRefreshed?: () => void): Promise<ApiResponse<InitData>> {
+  static async initWithAsyncUpdate(listeners: InitListeners = {}): Promise<ApiResponse<InitData>> {
     const cached = await HiveHelper.get(initDataKey, InitData.fromJson);
     if (cached !== undefined) {
       InitService.initData = cached;
-      setTimeout(() => void InitService._updateCacheInBackground(context, onRefreshed), 0);
+      setTimeout(() => void InitService._updateCacheInBackground(listeners), 0);
       return new ApiResponse(200, new ServerResponseModel(cached));
     }
-    return InitService._init(context);
+    return InitService._init(listeners);
   }
 
-  /**
-   * `background`: the splash page has usually gone by the time a background answer comes; an
-   * update it requires is still shown, through the app-wide failure holder, over whatever page
-   * the reader is on.
-   */
-  static async _init(context: ScreenContext, background = false): Promise<ApiResponse<InitData>> {
+  static async _init(listeners: InitListeners, inBackground = false): Promise<ApiResponse<InitData>> {
     const buildNumber = encodeQueryValue(DeviceInfoHelper.buildNumber ?? '');
     const response = await Api.get(`main/client/home/init?buildNumber=${buildNumber}`, InitData.fromJson);
     const data = response.data.result;
     if (response.statusCode === 200 && data) {
       InitService.initData = data;
       await HiveHelper.set(initDataKey, data.toJson(), freshCopySeconds);
-      if ((background || context.isMounted) && data.appInfo?.isUpdateRequired === true) {
-        context.apiInteractionCubit?.emit(new AppUpdateRequired(data.appInfo.latestVersionUrl ?? ''));
-      }
+      if (data.appInfo?.isUpdateRequired === true) listeners.onUpdateRequired?.(data.appInfo.latestVersionUrl ?? '', inBackground);
       if (data.categories) await PinnedCategoriesService.updatePinnedCategoriesData(data.categories);
     }
     return response;
   }
 
-  static async _updateCacheInBackground(context: ScreenContext, onRefreshed?: () => void): Promise<void> {
+  static async _updateCacheInBackground(listeners: InitListeners): Promise<void> {
     try {
-      const response = await InitService._init(context, true);
+      const response = await InitService._init(listeners, true);
       const data = response.data.result;
       if (response.statusCode === 200 && data) {
         await HiveHelper.set(initDataKey, data.toJson(), backgroundCopySeconds);
-        onRefreshed?.();
+        listeners.onRefreshed?.();
       }
     } catch {
       // The copy in hand stays in force; the next start tries again.

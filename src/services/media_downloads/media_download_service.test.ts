@@ -1,12 +1,12 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import { HashHeler } from '@/core/helpers/hash_heler';
 import { setDownloader } from '@/core/platform/downloader';
-import { FakeDownloader } from '@/core/platform/downloader_fake';
+import { FakeDownloader } from '@/test/platform/downloader_fake';
 import { setFileOpener } from '@/core/platform/file_opener';
-import { FakeFileOpener } from '@/core/platform/file_opener_fake';
+import { FakeFileOpener } from '@/test/platform/file_opener_fake';
 import { parentOf, setFileSystem } from '@/core/platform/file_system';
-import { FakeFileSystem } from '@/core/platform/file_system_fake';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { FakeFileSystem } from '@/test/platform/file_system_fake';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { maxTitleCharsInFileName, MediaDownloadService } from './media_download_service';
 
 const constants = AppConstants as { serverUrl: string; contentServerUrl: string };

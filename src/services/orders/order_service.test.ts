@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { CollectionService } from '@/services/collections/collection_service';
 import { withFixtureServer as fixtureServerForThisFile } from '@/test/fixture_api';
 import { CreateOrderResult } from './models/create_order_result';

@@ -1,7 +1,7 @@
 import { HiveHelper } from '@/core/helpers/hive_helper';
-import { FakeBoxStore, FakeKeyValueBox } from '@/core/platform/box_store_fake';
+import { FakeBoxStore, FakeKeyValueBox } from '@/test/platform/box_store_fake';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
 import { Category, CategoryTranslation } from '@/services/init/models/category';
 import { TopicData } from '@/services/topics/models/topic_data';

@@ -1,7 +1,7 @@
 import { HiveHelper } from '@/core/helpers/hive_helper';
-import { FakeBoxStore, type FakeKeyValueBox } from '@/core/platform/box_store_fake';
+import { FakeBoxStore, type FakeKeyValueBox } from '@/test/platform/box_store_fake';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { ReadTimeEntryDto } from './models/read_time_entry_dto';
 import { ReadTimeService } from './read_time_service';
 

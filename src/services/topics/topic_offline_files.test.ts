@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { setFileSystem } from '@/core/platform/file_system';
-import { FakeFileSystem } from '@/core/platform/file_system_fake';
+import { FakeFileSystem } from '@/test/platform/file_system_fake';
 import { ArchivedTopicsService } from '@/services/storage/archived_topics_service';
 import { LatestReadTopicsService } from '@/services/storage/latest_read_topics_service';
 import { TopicData } from './models/topic_data';

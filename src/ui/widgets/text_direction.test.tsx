@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
-import { FakeExternalLinksPlatform } from '@/core/platform/external_links_fake';
+import { FakeExternalLinksPlatform } from '@/test/platform/external_links_fake';
 import { TextWithLinks } from './linkify/text_with_links_widget';
 import { isRTL } from './text_direction';
 

@@ -1,4 +1,4 @@
-// Font per interface language. Both families ship inside the app (see src/theme/fonts.css),
+// Font per interface language. Both families ship inside the app (see src/core/constants/theme/fonts.css),
 // so no text ever waits on the network for its font.
 
 export const englishFontFamily = 'Poppins';

@@ -1,6 +1,5 @@
-import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import { Fragment, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { getBackButtonPlatform } from '@/core/platform/back_button';
-import { EntryErrorBoundary } from './entry_error_boundary';
 import { MyNavigator } from './my_navigator';
 import type { NavigationStack, RouteTable, RouteView } from './navigation_stack';
 import { dialogTransitionStyle, pageTransitionStyle } from './page_route';
@@ -12,6 +11,11 @@ export interface AppNavigatorProps {
   initialRoute?: string;
   /** The stack to draw; the app's own when not given. */
   stack?: NavigationStack;
+  /**
+   * Wraps each page and dialog, so that one that fails to draw is held to its own entry. The
+   * app root hands in its error boundary (which draws the error view from the widgets above).
+   */
+  entryBoundary?: ComponentType<{ children: ReactNode }>;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -20,7 +24,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
  * Draws the navigation stack: every page and dialog stays mounted while it is on the stack,
  * the top one receives input, and Back (the device's or the browser's) closes the top entry.
  */
-export function AppNavigator({ routes, initialRoute = '/', stack = MyNavigator.stack }: AppNavigatorProps) {
+export function AppNavigator({ routes, initialRoute = '/', stack = MyNavigator.stack, entryBoundary = Fragment }: AppNavigatorProps) {
   // Idempotent, so it is safe in render: the first page must be there at the first paint.
   stack.setRoutes(routes);
   stack.start(initialRoute);
@@ -41,6 +45,7 @@ export function AppNavigator({ routes, initialRoute = '/', stack = MyNavigator.s
           key={view.id}
           view={view}
           stack={stack}
+          entryBoundary={entryBoundary}
           active={view.id === topLiveId}
           hidden={view.kind === 'page' && coveringPagesAbove(views, i) >= 2}
         />
@@ -58,13 +63,14 @@ function coveringPagesAbove(views: readonly RouteView[], i: number): number {
 
 interface RouteLayerProps {
   view: RouteView;
+  entryBoundary: ComponentType<{ children: ReactNode }>;
   stack: NavigationStack;
   /** The top live entry: the only one that takes input. */
   active: boolean;
   hidden: boolean;
 }
 
-function RouteLayer({ view, stack, active, hidden }: RouteLayerProps) {
+function RouteLayer({ view, stack, active, hidden, entryBoundary: EntryBoundary }: RouteLayerProps) {
   const [entered, setEntered] = useState(!view.animate);
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -96,9 +102,9 @@ function RouteLayer({ view, stack, active, hidden }: RouteLayerProps) {
   // Pages are loaded on first opening; until the code is there the entry stays blank.
   const content = (
     <RouteContext.Provider value={handle}>
-      <EntryErrorBoundary>
+      <EntryBoundary>
         <Suspense fallback={null}>{view.element}</Suspense>
-      </EntryErrorBoundary>
+      </EntryBoundary>
     </RouteContext.Provider>
   );
 

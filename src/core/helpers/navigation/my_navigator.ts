@@ -1,6 +1,5 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { NavigationStack } from './navigation_stack';
-import { LoginWithoutPasswordDialog, SignUpWithoutPasswordDialog } from '@/ui/lazy_pages';
 
 export interface OpenPageOptions {
   /** Slide the page in from the side instead of fading it in. */
@@ -16,6 +15,12 @@ export interface OpenDialogOptions {
 export const splashRouteName = '/';
 export const homeRouteName = '/home';
 
+/** The sign-in and sign-up dialogs, which live with the pages above this layer. */
+export interface SignInDialogs {
+  readonly login: ComponentType;
+  readonly signUp: ComponentType;
+}
+
 /**
  * Every page change goes through here. There is one navigator in the app, so the operations
  * are static; each promise settles with the result the opened page or dialog closes with
@@ -23,6 +28,9 @@ export const homeRouteName = '/home';
  */
 export class MyNavigator {
   private static current = new NavigationStack();
+
+  /** Handed in at start-up by the app shell; until then the sign-in dialogs open nothing. */
+  static signInDialogs: SignInDialogs | undefined;
 
   static get stack(): NavigationStack {
     return MyNavigator.current;
@@ -72,11 +80,16 @@ export class MyNavigator {
   }
 
   static openLoginPage(): Promise<unknown> {
-    return MyNavigator.openDialog(createElement(LoginWithoutPasswordDialog), { dismissible: false });
+    return MyNavigator.openSignInDialog(MyNavigator.signInDialogs?.login);
   }
 
   static openSignUpPage(): Promise<unknown> {
-    return MyNavigator.openDialog(createElement(SignUpWithoutPasswordDialog), { dismissible: false });
+    return MyNavigator.openSignInDialog(MyNavigator.signInDialogs?.signUp);
+  }
+
+  private static openSignInDialog(dialog: ComponentType | undefined): Promise<unknown> {
+    if (dialog === undefined) return Promise.resolve(undefined);
+    return MyNavigator.openDialog(createElement(dialog), { dismissible: false });
   }
 
   private static openNamedAlone(name: string): Promise<unknown> {

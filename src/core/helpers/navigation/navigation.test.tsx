@@ -1,7 +1,9 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { FakeBackButtonPlatform } from '@/core/platform/back_button_fake';
+import { FakeBackButtonPlatform } from '@/test/platform/back_button_fake';
 import { setBackButtonPlatform } from '@/core/platform/back_button';
+import { EntryErrorBoundary } from '@/app/entry_error_boundary';
 import { AppNavigator } from './app_navigator';
 import { MyNavigator } from './my_navigator';
 import { NavigationStack } from './navigation_stack';
@@ -10,6 +12,9 @@ import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { lazyComponent } from '@/ui/lazy_component';
 import { LoginWithoutPasswordDialog, preloadPages } from '@/ui/lazy_pages';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 vi.mock('@/ui/pages/account/login_without_password_dialog', () => ({
   LoginWithoutPasswordDialog: () => <p>sign-in dialog</p>,
@@ -44,7 +49,7 @@ beforeEach(() => {
   setBackButtonPlatform(back);
   stack = new NavigationStack();
   MyNavigator.setStack(stack);
-  render(<AppNavigator routes={{ '/': Splash, '/home': Home }} initialRoute="/home" />);
+  render(<AppNavigator routes={{ '/': Splash, '/home': Home }} initialRoute="/home" entryBoundary={EntryErrorBoundary} />);
 });
 
 afterEach(() => {

@@ -1,57 +1,37 @@
 // @vitest-environment node
+import { connectLayers } from '@/app/connect_layers';
 import { startFixtureServer, type FixtureServer } from '../../../../fixture-server/server';
+import { withFixtureServer, type LoggedRequest } from '@/test/fixture_api';
 import { AppConstants } from '@/core/constants/app_constants';
 import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
-import { HiveHelper } from '@/core/helpers/hive_helper';
-import { FakeBoxStore } from '@/core/platform/box_store_fake';
-import { setPreferenceStore } from '@/core/platform/preference_store';
-import { FakePreferenceStore } from '@/core/platform/preference_store_fake';
-import { setSecureTokenStorage } from '@/core/platform/secure_token_storage';
-import { FakeSecureTokenStorage } from '@/core/platform/secure_token_storage_fake';
-import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { appLocales } from '@/localizations/app_locales';
 import { LanguageFacility } from '@/localizations/language_facility';
 import { AccountService } from '@/services/account/account_service';
-import { Api } from './api';
+import { Api, rateLimitWaitMs } from './api';
 import type { ApiResponse } from './api_response';
 import type { JsonObject } from './json_value';
 
-interface LoggedRequest {
-  time: string;
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
-const constants = AppConstants as { serverUrl: string; contentServerUrl: string };
-const savedConstants = { ...constants };
 const device = 'Pixel 7 TQ3A';
 const topicsPath = 'main/client/Topics/List?page=0&pageSize=2';
 const profilePath = 'main/client/account/profile';
 const refreshPath = 'main/client/TokenAuth/RefreshToken';
 
-let server: FixtureServer;
+const fixture = withFixtureServer();
+const { control, received, newSession } = fixture;
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${server.url}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
-  return response.json();
+const constants = AppConstants as { serverUrl: string; contentServerUrl: string };
+
+/** Points the app at another server for the rest of the test (the next test gets the shared one back). */
+function useServer(s: FixtureServer): void {
+  constants.serverUrl = s.url;
+  constants.contentServerUrl = s.contentUrl;
 }
 
 const addFaults = (...faults: JsonObject[]) => control('POST', 'faults', faults);
-const received = async (path: string, method?: string) =>
-  (await control(
-    'GET',
-    `requests?path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`,
-  )) as LoggedRequest[];
-const newSession = async () => (await control('POST', 'sessions', { userId: 1 })) as { accessToken: string; refreshToken: string };
 
 const resultOf = (json: JsonObject) => json;
 const pageReader = (json: unknown) => {
@@ -59,35 +39,44 @@ const pageReader = (json: unknown) => {
   return json as { items: { id: number }[]; totalCount: number };
 };
 
-function useServer(s: FixtureServer): void {
-  constants.serverUrl = s.url;
-  constants.contentServerUrl = s.contentUrl;
+/**
+ * Runs a call on fake timers (and a fake clock, which the in-process server's request log reads
+ * too), moving the clock on by the back-off each time the client starts waiting one out. The
+ * request time limits are far longer, so they never fire on the way.
+ */
+async function withFakeBackOff<T>(call: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  const fakeSetTimeout = globalThis.setTimeout;
+  let waits = 0;
+  globalThis.setTimeout = ((handler: () => void, ms?: number) => {
+    if (ms === rateLimitWaitMs) waits += 1;
+    return fakeSetTimeout(handler, ms);
+  }) as typeof setTimeout;
+  try {
+    let settled = false;
+    const answer = call().finally(() => {
+      settled = true;
+    });
+    let waitedOut = 0;
+    while (!settled) {
+      if (waits > waitedOut) {
+        waitedOut += 1;
+        await vi.advanceTimersByTimeAsync(rateLimitWaitMs);
+      } else {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    }
+    return await answer;
+  } finally {
+    globalThis.setTimeout = fakeSetTimeout;
+    vi.useRealTimers();
+  }
 }
 
-beforeAll(async () => {
-  server = await startFixtureServer({ port: 0 });
-});
-
-afterAll(async () => {
-  Object.assign(constants, savedConstants);
-  await server.close();
-});
-
-beforeEach(async () => {
-  useServer(server);
-  await control('POST', 'reset');
-  AppSharedPreferences.instance = null;
-  UserSettingsRepo.cachedAuthToken = null;
-  setPreferenceStore(new FakePreferenceStore());
-  setSecureTokenStorage(new FakeSecureTokenStorage());
-  await AppSharedPreferences.init();
-  LanguageFacility.init(appLocales, 'en');
+beforeEach(() => {
   DeviceInfoHelper.deviceId = device;
   DeviceInfoHelper.buildNumber = '42';
-  HiveHelper.box = undefined;
-  await HiveHelper.init(new FakeBoxStore());
   Api.onLoginRequired = undefined;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 describe('Api requests as the server receives them', () => {
@@ -131,7 +120,7 @@ describe('Api requests as the server receives them', () => {
   it('a POST answered 429 once is sent again with the same body and "Timestamp"', async () => {
     await addFaults({ path: 'account/login', method: 'POST', status: 429, times: 1 });
     const body = { userNameOrEmailAddress: '0911111111', password: 'Passw0rd!' };
-    const answer = await Api.post('main/client/account/login', body, (j: { user: { id: number } }) => j.user.id);
+    const answer = await withFakeBackOff(() => Api.post('main/client/account/login', body, (j: { user: { id: number } }) => j.user.id));
     expect([answer.statusCode, answer.data.result]).toEqual([200, 1]);
 
     const requests = await received('account/login', 'POST');
@@ -148,7 +137,7 @@ describe('Api requests as the server receives them', () => {
 describe('Api retries', () => {
   it('a GET answered 429 once waits and answers the retry', async () => {
     await addFaults({ path: 'Topics/List', status: 429, times: 1 });
-    const answer = await Api.get(topicsPath, pageReader);
+    const answer = await withFakeBackOff(() => Api.get(topicsPath, pageReader));
     expect(answer.statusCode).toBe(200);
     expect(answer.data.result!.items.length).toBeGreaterThan(0);
     expect(await received('Topics/List')).toHaveLength(2);
@@ -156,7 +145,7 @@ describe('Api retries', () => {
 
   it('a GET answered 429 four times waits 1 s three times and answers the envelope code', async () => {
     await addFaults({ path: 'Topics/List', status: 429, times: 4, error: { code: 4290, message: 'Slow down' } });
-    const answer = await Api.get(topicsPath, pageReader);
+    const answer = await withFakeBackOff(() => Api.get(topicsPath, pageReader));
     expect(answer.statusCode).toBe(4290);
     expect(answer.getErrorMessage()).toBe('Slow down');
 

@@ -1,7 +1,6 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { HiveHelper } from '@/core/helpers/hive_helper';
-import { AccountService } from '@/services/account/account_service';
 import { logApiExchange } from './api_debug_log';
 import { ApiResponse } from './api_response';
 import { ApiStatusCode, loginRequiredMessage, wrongHttpMethodMessage } from './api_status_codes';
@@ -103,6 +102,13 @@ export class Api {
    * is not cured by a token refresh.
    */
   static onLoginRequired: (() => Promise<void>) | undefined;
+
+  /**
+   * The token refresh, handed in at start-up by the app shell (the account service owns the
+   * refresh token): called when a request is answered 401/403, and answers whether the session
+   * was renewed. Unset, no refresh is tried.
+   */
+  static refreshAuthToken: (() => Promise<boolean>) | undefined;
 
   /** GET of one result; the reader receives the "result" value. The answer is cached. */
   static get<T>(path: string, reader: JsonReader<T>, options?: ApiCallOptions): Promise<ApiResponse<T>> {
@@ -248,7 +254,8 @@ export class Api {
     if (httpStatus === 401 || httpStatus === 403) {
       // The refresh's own refusal: the refresh answers false and its caller takes the sign-in road.
       if (isTokenRefresh(address)) return ApiResponse.basicError<T>(ApiStatusCode.loginRequired, loginRequiredMessage);
-      if (retry && (await AccountService.updateAuthenticationToken())) return retry();
+      const refresh = Api.refreshAuthToken;
+      if (retry && refresh && (await refresh())) return retry();
       const handler = options?.withoutSignInHandler ? undefined : Api.onLoginRequired;
       if (handler) await handler();
       return ApiResponse.basicError<T>(ApiStatusCode.loginRequired, loginRequiredMessage);

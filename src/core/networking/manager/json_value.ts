@@ -1,5 +1,11 @@
+// The app's one JSON module: the values JSON text carries, the checks and the strict readers
+// the API client and the models share.
+
 /** A parsed JSON object (not an array, not null). */
 export type JsonObject = Record<string, unknown>;
+
+/** The values that JSON text can carry. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 
 /**
  * Turns a parsed JSON value into a typed record and throws when the value has the wrong
@@ -10,6 +16,23 @@ export type JsonReader<T> = (json: any) => T;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A short description of a wrong value for error messages, never the whole payload. */
+export function describeJson(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  switch (typeof value) {
+    case 'string':
+      return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+    case 'number':
+    case 'boolean':
+      return `${typeof value} ${String(value)}`;
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
 }
 
 /** Thrown by readers when a JSON value does not have the shape a record needs. */

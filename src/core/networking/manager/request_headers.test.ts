@@ -1,9 +1,9 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { setPreferenceStore } from '@/core/platform/preference_store';
-import { FakePreferenceStore } from '@/core/platform/preference_store_fake';
+import { FakePreferenceStore } from '@/test/platform/preference_store_fake';
 import { setSecureTokenStorage } from '@/core/platform/secure_token_storage';
-import { FakeSecureTokenStorage } from '@/core/platform/secure_token_storage_fake';
+import { FakeSecureTokenStorage } from '@/test/platform/secure_token_storage_fake';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { encodeQueryValue } from './query_encoding';
@@ -14,7 +14,6 @@ const saved = { serverUrl: constants.serverUrl, contentServerUrl: constants.cont
 
 beforeEach(async () => {
   AppSharedPreferences.instance = null;
-  UserSettingsRepo.cachedAuthToken = null;
   setPreferenceStore(new FakePreferenceStore());
   setSecureTokenStorage(new FakeSecureTokenStorage());
   await AppSharedPreferences.init();

@@ -1,5 +1,5 @@
 import { SoundAssets, SoundHelper } from '@/core/helpers/sound_helper';
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import type { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
 import { QuizAttempt, type SubmitResult } from './quiz_attempt';
 import {

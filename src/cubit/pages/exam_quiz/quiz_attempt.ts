@@ -1,7 +1,7 @@
 import { ApiStatusCode } from '@/core/networking/manager/api_status_codes';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { debugLog } from '@/core/platform/platform';
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
 import { ExamService, type ExamResultArguments } from '@/services/exams/exam_service';
 import type { QuizOutcome } from './quiz_grading';

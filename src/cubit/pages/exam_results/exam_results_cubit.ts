@@ -1,7 +1,7 @@
 import { ApiStatusCode } from '@/core/networking/manager/api_status_codes';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { debugLog } from '@/core/platform/platform';
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import { ExamService } from '@/services/exams/exam_service';
 import type { UserExamResult } from '@/services/exams/models/user_exam_result';
 

@@ -1,6 +1,6 @@
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
-import { deferred } from '@/cubit/test_support';
+import { deferred } from '@/test/cubit_test_support';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { BaseListData } from '@/services/base_data_models/base_list_data';
 import { FlashcardData, FlashcardTranslation } from '@/services/topics/models/flashcard_data';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/core/helpers/navigation/use_route';
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import type { Note } from '@/services/notes/models/note';
 import type { NoteGroup } from '@/services/notes/models/note_group';
 import { NotesService } from '@/services/notes/notes_service';

@@ -1,5 +1,5 @@
 import { setFileSystem } from '@/core/platform/file_system';
-import { FakeFileSystem } from '@/core/platform/file_system_fake';
+import { FakeFileSystem } from '@/test/platform/file_system_fake';
 import { parsePageNumber, PdfViewerCubit, readTickMs, type PdfViewController } from './pdf_viewer_cubit';
 
 const PATH = '/data/user/0/app/cache/temp/doc.pdf';

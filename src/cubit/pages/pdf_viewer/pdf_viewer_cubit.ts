@@ -1,5 +1,5 @@
 import { FileHelper } from '@/core/helpers/file_helper';
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import { ReadTimeService } from '@/services/storage/read_time_service';
 
 /** The fixed English texts of the reader's error view. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { PdfViewerCubit, type PdfViewerState } from './pdf_viewer_cubit';
 
 /**

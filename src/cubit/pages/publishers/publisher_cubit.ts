@@ -3,7 +3,7 @@ import { NumberFormatHelper } from '@/core/helpers/number_format_helper';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { debugLog } from '@/core/platform/platform';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import type { ScreenContext } from '@/cubit/screen_context';
 import { getString } from '@/localizations/app_localizations';
 import type { BaseListData } from '@/services/base_data_models/base_list_data';

@@ -1,4 +1,4 @@
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import type { ScreenContext } from '@/cubit/screen_context';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { getString } from '@/localizations/app_localizations';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { debugLog } from '@/core/platform/platform';
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import type { ScreenContext } from '@/cubit/screen_context';
 import { getString } from '@/localizations/app_localizations';
 

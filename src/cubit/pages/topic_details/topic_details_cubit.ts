@@ -1,4 +1,4 @@
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import type { ScreenContext } from '@/cubit/screen_context';
 import { ApiStatusCode } from '@/core/networking/manager/api_status_codes';
 import type { ApiResponse } from '@/core/networking/manager/api_response';

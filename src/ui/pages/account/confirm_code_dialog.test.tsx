@@ -3,7 +3,7 @@ import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { AccountService } from '@/services/account/account_service';
 import { ConfirmationCodeType } from '@/services/account/models/confirmation_code_type';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
-import { deferred } from '@/cubit/test_support';
+import { deferred } from '@/test/cubit_test_support';
 import {
   en,
   flush,
@@ -17,7 +17,7 @@ import {
   toasts,
   type,
   type DialogWorld,
-} from './account_dialogs_test_support';
+} from '@/test/account_dialogs_test_support';
 import { ConfirmCodeDialog, type ConfirmOperation, type SuccessOperation } from './confirm_code_dialog';
 
 let world: DialogWorld;

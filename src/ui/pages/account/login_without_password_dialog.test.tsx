@@ -1,9 +1,10 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act } from '@testing-library/react';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
-import { deferred } from '@/cubit/test_support';
+import { deferred } from '@/test/cubit_test_support';
 import { AccountService } from '@/services/account/account_service';
 import { ConfirmationCodeType } from '@/services/account/models/confirmation_code_type';
 import {
@@ -24,7 +25,10 @@ import {
   toasts,
   type,
   type DialogWorld,
-} from './account_dialogs_test_support';
+} from '@/test/account_dialogs_test_support';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 let world: DialogWorld;
 

@@ -1,8 +1,9 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act } from '@testing-library/react';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
-import { deferred } from '@/cubit/test_support';
+import { deferred } from '@/test/cubit_test_support';
 import { AccountService } from '@/services/account/account_service';
 import { SignUpWithoutPasswordData } from '@/services/account/models/sign_up_data';
 import { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
@@ -23,7 +24,10 @@ import {
   toasts,
   type,
   type DialogWorld,
-} from './account_dialogs_test_support';
+} from '@/test/account_dialogs_test_support';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 let world: DialogWorld;
 

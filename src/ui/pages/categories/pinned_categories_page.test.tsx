@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AlertNotifierHelper, ToastKind } from '@/core/helpers/alert_notifier_helper';
-import { tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { tearDownSettings } from '@/test/user_settings_testing';
 import { Category, CategoryTranslation } from '@/services/init/models/category';
 import { CategoryBreadcrumbItem } from '@/services/storage/models/category_breadcrumb_item';
 import { PinnedCategoriesService } from '@/services/storage/pinned_categories_service';
@@ -11,7 +11,7 @@ import {
   freshStores,
   renderAlone,
   toastTexts,
-} from '@/ui/widgets/saved_topics/saved_topics_test_support';
+} from '@/test/saved_topics_test_support';
 import { PinnedCategoriesPage } from './pinned_categories_page';
 
 let box: BrokenDiskBox;

@@ -10,7 +10,7 @@ import {
   tap,
   tearDownBrowseWorld,
   type BrowseWorld,
-} from '@/ui/widgets/category/browse_test_support';
+} from '@/test/browse_test_support';
 import { TopicCategoriesPage } from './topic_categories_page';
 
 vi.mock('@/ui/pages/topics/topics_page', () => ({

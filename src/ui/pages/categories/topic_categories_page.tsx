@@ -3,6 +3,7 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { useScreenContext } from '@/cubit/app_cubits';
+import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
 import { getString } from '@/localizations/app_localizations';
 import { InitService } from '@/services/init/init_service';
 import { Category } from '@/services/init/models/category';
@@ -66,7 +67,7 @@ export function TopicCategoriesPage({ category, breadcrumb }: TopicCategoriesPag
   const level = levelOf(category);
 
   const request = async (): Promise<ApiResponse<readonly Category[]>> => {
-    if (!InitService.initData?.categories) await InitService.initWithAsyncUpdate(context);
+    if (!InitService.initData?.categories) await loadInitData(context);
     // Read after the wait: the tree may only just have arrived.
     return new ApiResponse(200, new ServerResponseModel(filterCategories(levelOf(category), searchText)));
   };

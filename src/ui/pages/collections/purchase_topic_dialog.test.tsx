@@ -1,7 +1,8 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { TopicData } from '@/services/topics/models/topic_data';
@@ -11,8 +12,11 @@ import {
   tearDownDetailsWorld,
   toasts,
   topDialog,
-} from '@/ui/widgets/topics/details/details_test_support';
+} from '@/test/details_test_support';
 import { PurchaseTopicDialog } from './purchase_topic_dialog';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 beforeAll(() => setCurrentTable(en));
 

@@ -3,14 +3,14 @@ import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import type { ExamQuizDependencies } from '@/cubit/pages/exam_quiz/exam_quiz_cubit';
 import { QuizSettings } from '@/cubit/pages/exam_quiz/quiz_settings';
 import { appLocales } from '@/localizations/app_locales';
 import { LanguageFacility } from '@/localizations/language_facility';
 import type { ExamResultArguments } from '@/services/exams/exam_service';
 import { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
-import { openDialogCount, setUpDetailsWorld, tearDownDetailsWorld, topDialog, topPage } from '@/ui/widgets/topics/details/details_test_support';
+import { openDialogCount, setUpDetailsWorld, tearDownDetailsWorld, topDialog, topPage } from '@/test/details_test_support';
 import { ExamQuizPage } from './exam_quiz_page';
 
 const choice = new ClientQuestion({

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { ExamQuizCubit, type ExamQuizDependencies } from '@/cubit/pages/exam_quiz/exam_quiz_cubit';
 import type { QuizSettings } from '@/cubit/pages/exam_quiz/quiz_settings';
 import { getString } from '@/localizations/app_localizations';

@@ -5,7 +5,7 @@ import { ServerResponseModel } from '@/core/networking/manager/server_response_m
 import { ExamService } from '@/services/exams/exam_service';
 import { UserExamAnswer, UserExamResult } from '@/services/exams/models/user_exam_result';
 import { withFixtureServer } from '@/test/fixture_api';
-import { setUpDetailsWorld, tearDownDetailsWorld, topPage } from '@/ui/widgets/topics/details/details_test_support';
+import { setUpDetailsWorld, tearDownDetailsWorld, topPage } from '@/test/details_test_support';
 import { ExamResultDetailsPage } from './exam_result_details_page';
 import { ExamResultsPage } from './exam_results_page';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { DateTimeHelper } from '@/core/helpers/date_time_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { ExamResultsCubit, percentageBand, resultPercentage, type PercentageBand } from '@/cubit/pages/exam_results/exam_results_cubit';
 import { formatPercentage } from '@/cubit/pages/exam_quiz/quiz_grading';
 import { getString } from '@/localizations/app_localizations';

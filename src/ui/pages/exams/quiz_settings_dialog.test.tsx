@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { QuizSettings } from '@/cubit/pages/exam_quiz/quiz_settings';
 import { appLocales } from '@/localizations/app_locales';
 import { LanguageFacility } from '@/localizations/language_facility';
-import { setUpDetailsWorld, tearDownDetailsWorld, topDialog } from '@/ui/widgets/topics/details/details_test_support';
+import { setUpDetailsWorld, tearDownDetailsWorld, topDialog } from '@/test/details_test_support';
 import { QuizSettingsDialog } from './quiz_settings_dialog';
 
 beforeEach(async () => {

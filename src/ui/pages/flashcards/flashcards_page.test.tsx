@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { withFixtureServer } from '@/test/fixture_api';
-import { open, setUpDetailsWorld, signIn, tearDownDetailsWorld, toasts, topPage } from '@/ui/widgets/topics/details/details_test_support';
+import { open, setUpDetailsWorld, signIn, tearDownDetailsWorld, toasts, topPage } from '@/test/details_test_support';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { FlashcardService } from '@/services/flashcards/flashcard_service';
 import { FlashcardDetailPage } from './flashcard_detail_page';

@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { useScreenContext } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { FlashcardsCubit } from '@/cubit/pages/flashcards/flashcards_cubit';
 import { getString } from '@/localizations/app_localizations';
 import { AppBarIconButton } from '@/ui/widgets/app_bars/app_bar_icon_button';

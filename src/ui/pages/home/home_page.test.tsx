@@ -29,7 +29,7 @@ import {
   showPage,
   tearDownHomeWorld,
   type HomeWorld,
-} from '@/ui/widgets/home/home_test_support';
+} from '@/test/home_test_support';
 import { HomePage } from './home_page';
 
 const category = (id: number, name?: string) =>

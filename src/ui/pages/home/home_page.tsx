@@ -2,9 +2,8 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { useAppUserSessionCubit, useScreenContext } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { HomePageCubit } from '@/cubit/pages/home_page/home_page_cubit';
-import { HomePageService } from '@/services/home/home_page_service';
 import { HomeContent } from '@/ui/widgets/home/home_content';
 import { useHomeReadTime } from '@/ui/widgets/home/home_read_time';
 import type { ReadTimeProgress } from '@/ui/widgets/home/read_time_chip';
@@ -17,9 +16,7 @@ import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
 /** The page body: the home data's load, with pull to refresh. */
 function HomeBody({ progress }: { progress: ReadTimeProgress }) {
   const context = useScreenContext();
-  const [cubit] = useState(
-    () => new HomePageCubit(context, () => HomePageService.takePrefetchedHomePage() ?? HomePageService.getHomePage(), HomePageService.takeArrivedHomePage()),
-  );
+  const [cubit] = useState(() => HomePageCubit.forHomePage(context));
   const state = useCubit(cubit);
   // A pull builds the whole content anew (search emptied, strips and lists read again), even
   // when the new answer comes so fast that the placeholder never got drawn in between.

@@ -1,10 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { ReadTimeService } from '@/services/storage/read_time_service';
 import { fakePdf, fakePdfModule } from '@/test/fake_pdf_document';
-import { open, openDialogCount, setUpDetailsWorld, tearDownDetailsWorld, topDialog, topPage, type DetailsWorld } from '@/ui/widgets/topics/details/details_test_support';
+import { open, openDialogCount, setUpDetailsWorld, tearDownDetailsWorld, topDialog, topPage, type DetailsWorld } from '@/test/details_test_support';
 import { PDFViewerPage } from './pdf_viewer_page';
 
 vi.mock('@/ui/widgets/media/pdf/pdfjs_document', () => fakePdfModule());

@@ -6,7 +6,7 @@ import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NotesWrites } from '@/cubit/pages/notes/notes_data';
 import { NotesService } from '@/services/notes/notes_service';
-import { en, freshStores, renderAlone } from '@/ui/widgets/saved_topics/saved_topics_test_support';
+import { en, freshStores, renderAlone } from '@/test/saved_topics_test_support';
 import { MyNotesPage } from './my_notes_page';
 import { TopicNotesPage } from './topic_notes_page';
 

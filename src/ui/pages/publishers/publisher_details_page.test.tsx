@@ -3,13 +3,13 @@ import type { MockInstance } from 'vitest';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { BaseListData } from '@/services/base_data_models/base_list_data';
 import { CollectionService } from '@/services/collections/collection_service';
 import { TopicCreator } from '@/services/publishers/models/topic_creator';
 import { TopicCreatorsService } from '@/services/publishers/topic_creators_service';
 import { TopicService } from '@/services/topics/topic_service';
-import { setUpBrowseWorld, tearDownBrowseWorld, type BrowseWorld } from '@/ui/widgets/category/browse_test_support';
+import { setUpBrowseWorld, tearDownBrowseWorld, type BrowseWorld } from '@/test/browse_test_support';
 import { followersWord, PublisherDetailsPage } from './publisher_details_page';
 
 let world: BrowseWorld;

@@ -4,7 +4,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { useScreenContext } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { PublisherCubit } from '@/cubit/pages/publishers/publisher_cubit';
 import { getString } from '@/localizations/app_localizations';
 import type { CollectionData } from '@/services/collections/models/collection_data';

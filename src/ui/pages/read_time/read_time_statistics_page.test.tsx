@@ -3,7 +3,7 @@ import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { ReadTimeService } from '@/services/storage/read_time_service';
 import { withFixtureServer } from '@/test/fixture_api';
-import { open, openDialogCount, setUpDetailsWorld, tearDownDetailsWorld, toasts, topDialog, topPage } from '@/ui/widgets/topics/details/details_test_support';
+import { open, openDialogCount, setUpDetailsWorld, tearDownDetailsWorld, toasts, topDialog, topPage } from '@/test/details_test_support';
 import { ReadTimeStatisticsPage } from './read_time_statistics_page';
 
 withFixtureServer();

@@ -4,7 +4,7 @@ import { createElement, useEffect, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useScreenContext } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { ReadTimeStatisticsCubit, shownStatistics } from '@/cubit/pages/read_time/read_time_statistics_cubit';
 import { getString } from '@/localizations/app_localizations';
 import { AppBarIconButton } from '@/ui/widgets/app_bars/app_bar_icon_button';

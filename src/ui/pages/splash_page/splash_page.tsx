@@ -11,14 +11,14 @@ import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { loginRequiredMessage } from '@/core/networking/manager/api_status_codes';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { useAppCubits, useScreenContext } from '@/cubit/app_cubits';
+import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
 import { UnExpected } from '@/cubit/states/api_interaction_cubit_state';
 import { getString } from '@/localizations/app_localizations';
 import { HomePageService } from '@/services/home/home_page_service';
-import { InitService } from '@/services/init/init_service';
 import { LoginWithoutPasswordDialog, preloadPages, SignUpWithoutPasswordDialog } from '@/ui/lazy_pages';
 import { AppLogo } from '@/ui/widgets/application/app_logo';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
-import { startHearingDeepLinks } from './start_hearing_deep_links';
+import { startUpSucceeded } from '@/core/helpers/start_up_signal';
 import { openStartUpStores } from './start_up_stores';
 
 const subtitleSwitchMs = 3_500;
@@ -75,12 +75,12 @@ export function SplashPage() {
   const startAppLogic = useCallback(async (): Promise<void> => {
     HomePageService.prefetchHomePage();
     const [init] = await Promise.all([
-      InitService.initWithAsyncUpdate(context, () => void cubits.appUserSessionCubit.retryFailedProfileLoad()),
+      loadInitData(context, () => void cubits.appUserSessionCubit.retryFailedProfileLoad()),
       cubits.appUserSessionCubit.loadProfile(),
     ]);
     if (!context.isMounted) return;
     if (init.statusCode === 200) {
-      startHearingDeepLinks();
+      startUpSucceeded();
       MyNavigator.popAllPagesAndGoToHomePage();
       warmUpWhenIdle();
       return;

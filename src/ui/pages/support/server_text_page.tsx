@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { useScreenContext } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { ServerTextCubit } from '@/cubit/pages/support/server_text_cubit';
 import { getString } from '@/localizations/app_localizations';
 import { CustomAppBar } from '@/ui/widgets/app_bars/custom_app_bar';

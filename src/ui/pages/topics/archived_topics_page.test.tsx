@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AlertNotifierHelper, ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { parentOf, setFileSystem } from '@/core/platform/file_system';
-import { FakeFileSystem } from '@/core/platform/file_system_fake';
-import { tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { FakeFileSystem } from '@/test/platform/file_system_fake';
+import { tearDownSettings } from '@/test/user_settings_testing';
 import { ArchivedTopicsService } from '@/services/storage/archived_topics_service';
 import type { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
 import type { TopicData } from '@/services/topics/models/topic_data';
@@ -18,7 +18,7 @@ import {
   rowNames,
   toastTexts,
   topic,
-} from '@/ui/widgets/saved_topics/saved_topics_test_support';
+} from '@/test/saved_topics_test_support';
 import { ArchivedTopicsPage } from './archived_topics_page';
 
 /** A file system whose deletion of the named files fails, as a file held open might. */

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AlertNotifierHelper, ToastKind } from '@/core/helpers/alert_notifier_helper';
-import { tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { tearDownSettings } from '@/test/user_settings_testing';
 import { ArchivedTopicsService } from '@/services/storage/archived_topics_service';
 import { LatestReadTopicsService } from '@/services/storage/latest_read_topics_service';
 import { PinnedTopicsService } from '@/services/storage/pinned_topics_service';
@@ -17,7 +17,7 @@ import {
   rowNames,
   toastTexts,
   topic,
-} from '@/ui/widgets/saved_topics/saved_topics_test_support';
+} from '@/test/saved_topics_test_support';
 import { ArchivedTopicsPage } from './archived_topics_page';
 import { LatestReadTopicsPage } from './latest_read_topics_page';
 import { PinnedTopicsPage } from './pinned_topics_page';

@@ -1,8 +1,9 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { LogOutSessionState } from '@/cubit/states/app_user_session_cubit_state';
-import { deferred } from '@/cubit/test_support';
+import { deferred } from '@/test/cubit_test_support';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { ProfileData } from '@/services/account/models/profile_data';
 import { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
@@ -25,8 +26,11 @@ import {
   topPage,
   topPlaceholder,
   type DetailsWorld,
-} from '@/ui/widgets/topics/details/details_test_support';
+} from '@/test/details_test_support';
 import { TopicDetailsPage } from './topic_details_page';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 const fixture = withFixtureServer();
 let world: DetailsWorld;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { useAppUserSessionCubit, useScreenContext } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { accessResultOf, TopicDetailsCubit } from '@/cubit/pages/topic_details/topic_details_cubit';
 import { getString } from '@/localizations/app_localizations';
 import type { TopicAccessResult } from '@/services/topics/models/topic_access_result';

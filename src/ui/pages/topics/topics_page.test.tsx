@@ -9,7 +9,7 @@ import { BaseListData } from '@/services/base_data_models/base_list_data';
 import { TopicData } from '@/services/topics/models/topic_data';
 import { topicListQuery } from '@/services/topics/topic_paths';
 import { TopicService } from '@/services/topics/topic_service';
-import { en, setStartUpTree, setUpBrowseWorld, tap, tearDownBrowseWorld, type BrowseWorld } from '@/ui/widgets/category/browse_test_support';
+import { en, setStartUpTree, setUpBrowseWorld, tap, tearDownBrowseWorld, type BrowseWorld } from '@/test/browse_test_support';
 import { TopicsPage } from './topics_page';
 
 let world: BrowseWorld;

@@ -1,9 +1,11 @@
 import { funnelOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useScreenContext } from '@/cubit/app_cubits';
+import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
+import { useScreenData } from '@/cubit/screen_data';
 import { getString } from '@/localizations/app_localizations';
 import { InitService } from '@/services/init/init_service';
 import type { TopicData } from '@/services/topics/models/topic_data';
@@ -42,32 +44,23 @@ export function topicListRequestOptions(categoryId: number | null, parentTopicId
 /** Works out the sibling tags once the tree is there, again for each new category. */
 function useCategoryTags(categoryId: number | null): { tags: readonly CategoryTag[]; selectedId: number | null; select: (id: number) => void } {
   const context = useScreenContext();
-  const [tags, setTags] = useState<readonly CategoryTag[]>([]);
-  const [selected, setSelected] = useState<{ forCategory: number | null; id: number | null }>({ forCategory: categoryId, id: categoryId });
-
+  const tree = useScreenData(
+    categoryId === null
+      ? undefined
+      : async () => {
+          if (!InitService.initData?.categories) await loadInitData(context);
+          return { forCategory: categoryId, ...categoryTagsFor(InitService.initData?.categories ?? [], categoryId) };
+        },
+    [categoryId, context],
+  );
   // A new category takes effect at once; the tags follow when the tree has been read.
-  const selectedId = selected.forCategory === categoryId ? selected.id : categoryId;
-  if (selected.forCategory !== categoryId) {
-    setSelected({ forCategory: categoryId, id: categoryId });
-    setTags([]);
-  }
+  const current = tree.data?.forCategory === categoryId ? tree.data : undefined;
+  // The reader's pick holds until the category changes or a new reading of the tree lands.
+  const pickedFor = current ?? categoryId;
+  const [picked, setPicked] = useState<{ for: unknown; id: number } | null>(null);
+  const selectedId = picked !== null && picked.for === pickedFor ? picked.id : (current?.selectedId ?? categoryId);
 
-  useEffect(() => {
-    if (categoryId === null) return;
-    let live = true;
-    void (async () => {
-      if (!InitService.initData?.categories) await InitService.initWithAsyncUpdate(context);
-      if (!live || !context.isMounted) return;
-      const result = categoryTagsFor(InitService.initData?.categories ?? [], categoryId);
-      setTags(result.tags);
-      setSelected({ forCategory: categoryId, id: result.selectedId });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [categoryId, context]);
-
-  return { tags, selectedId, select: (id) => setSelected({ forCategory: categoryId, id }) };
+  return { tags: current?.tags ?? [], selectedId, select: (id) => setPicked({ for: pickedFor, id }) };
 }
 
 /**

@@ -3,7 +3,7 @@ import { AppNavigator } from '@/core/helpers/navigation/app_navigator';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { setBackButtonPlatform } from '@/core/platform/back_button';
-import { FakeBackButtonPlatform } from '@/core/platform/back_button_fake';
+import { FakeBackButtonPlatform } from '@/test/platform/back_button_fake';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomSearchAppBar } from './custom_search_app_bar';
 

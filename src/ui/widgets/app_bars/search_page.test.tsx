@@ -6,7 +6,7 @@ import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { setBackButtonPlatform } from '@/core/platform/back_button';
-import { FakeBackButtonPlatform } from '@/core/platform/back_button_fake';
+import { FakeBackButtonPlatform } from '@/test/platform/back_button_fake';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { BaseListData } from '@/services/base_data_models/base_list_data';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { categoryJson, en, setUpBrowseWorld, tap, tearDownBrowseWorld, type BrowseWorld } from './browse_test_support';
+import { categoryJson, en, setUpBrowseWorld, tap, tearDownBrowseWorld, type BrowseWorld } from '@/test/browse_test_support';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { Category } from '@/services/init/models/category';
 import { CategoryBreadcrumbItem } from '@/services/storage/models/category_breadcrumb_item';

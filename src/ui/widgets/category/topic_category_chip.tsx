@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { pin, pinOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { type KeyboardEvent } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { ColorHelper } from '@/core/constants/styles/color_helper';
 import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
@@ -8,6 +8,7 @@ import { isDarkMode } from '@/core/constants/styles/dark_mode';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { LanguageFacility } from '@/localizations/language_facility';
+import { useScreenAction, useScreenData } from '@/cubit/screen_data';
 import { getString } from '@/localizations/app_localizations';
 import type { Category } from '@/services/init/models/category';
 import type { CategoryBreadcrumbItem } from '@/services/storage/models/category_breadcrumb_item';
@@ -77,38 +78,23 @@ export function TopicCategoryChip({ category, isLoading, allowPinning, breadcrum
 
 function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<TopicCategoryChipProps, 'isLoading'>) {
   const route = useRoute();
-  const [pinned, setPinned] = useState(false);
-  const toggling = useRef(false);
   const name = categoryDisplayName(category);
 
   // Looked up once for the tile's life; its own toggles keep it right from then on.
   const categoryId = category.id;
-  useEffect(() => {
-    if (categoryId === null) return;
-    let live = true;
-    void PinnedCategoriesService.isCategoryPinned(categoryId).then((answer) => {
-      if (live && route.isMounted) setPinned(answer);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per tile, as it is created
-  }, []);
+  const pinnedState = useScreenData(categoryId === null ? undefined : () => PinnedCategoriesService.isCategoryPinned(categoryId), []);
+  const pinned = pinnedState.data ?? false;
 
-  const togglePin = async () => {
-    // A second tap while the first is being saved would flip the pin back on stale data.
-    if (toggling.current) return;
-    toggling.current = true;
-    try {
-      const next = !pinned;
-      const saved = await PinnedCategoriesService.togglePinCategory(category, pinned, breadcrumb);
-      if (!saved || !route.isMounted) return;
-      setPinned(next);
-      AlertNotifierHelper.showSuccessMessage(getString(next ? 'categoryPinned' : 'categoryUnpinned'));
-    } finally {
-      toggling.current = false;
-    }
-  };
+  // A second tap while the first is being saved would flip the pin back on stale data.
+  const toggle = useScreenAction(async () => {
+    const next = !pinned;
+    const saved = await PinnedCategoriesService.togglePinCategory(category, pinned, breadcrumb);
+    // The message belongs to the page, which may still be shown when this tile has scrolled away.
+    if (!saved || !route.isMounted) return;
+    pinnedState.setData(next);
+    AlertNotifierHelper.showSuccessMessage(getString(next ? 'categoryPinned' : 'categoryUnpinned'));
+  });
+  const togglePin = toggle.run;
 
   const longPress = useLongPress(allowPinning ? () => void togglePin() : undefined);
   const open = longPress.wrapClick(() => CategoryNavigationHelper.openCategory(route, category, breadcrumb));

@@ -3,7 +3,7 @@ import { checkmarkCircle, closeCircle, helpCircle, school, timer } from 'ionicon
 import { ColorsRes } from '@/core/constants/colors_res';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import type { QuizAttempt } from '@/cubit/pages/exam_quiz/quiz_attempt';
 import { formatDuration, formatPercentage } from '@/cubit/pages/exam_quiz/quiz_grading';
 import { getString } from '@/localizations/app_localizations';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { useState } from 'react';
 import { AlertNotifierHelper, ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { ApiResponse } from '@/core/networking/manager/api_response';
-import { deferred } from '@/cubit/test_support';
+import { deferred } from '@/test/cubit_test_support';
 import { favoriteFailedText, toggleFlashcardFavorite } from '@/cubit/pages/flashcards/flashcard_favorite';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { FlashcardService } from '@/services/flashcards/flashcard_service';

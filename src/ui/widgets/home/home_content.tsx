@@ -2,7 +2,7 @@ import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { useAppUserSessionCubit } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
 import type { HomePageData } from '@/services/home/models/home_page_data';
 import { ChannelLink } from './channel_link';

@@ -1,7 +1,8 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
+import { useScreenData } from '@/cubit/screen_data';
 import { ReadTimeService } from '@/services/storage/read_time_service';
 import { FirstTimeTargetDialog } from '@/ui/widgets/read_time/first_time_target_dialog';
 import { initialReadTimeProgress, type ReadTimeProgress } from './read_time_chip';
@@ -37,33 +38,19 @@ export async function askFirstTimeTarget(): Promise<void> {
  */
 export function useHomeReadTime(): ReadTimeProgress {
   const route = useRoute();
-  const [progress, setProgress] = useState<ReadTimeProgress>(initialReadTimeProgress);
+  // A failed read leaves the chip with the figures it has.
+  const { data: progress, reload } = useScreenData(readTodayProgress, [route]);
 
   useEffect(() => {
-    let live = true;
-    const load = async () => {
-      try {
-        const figures = await readTodayProgress();
-        if (live && route.isMounted) setProgress(figures);
-      } catch {
-        // The chip keeps the figures it has.
-      }
-    };
-
-    void load();
     const timer = setTimeout(() => {
-      if (!live || !route.isMounted || !AppSharedPreferences.isFirstTimeUser()) return;
+      if (!route.isMounted || !AppSharedPreferences.isFirstTimeUser()) return;
       void (async () => {
         await askFirstTimeTarget();
-        await load();
+        reload();
       })();
     }, firstTimeTargetDelayMs);
+    return () => clearTimeout(timer);
+  }, [route, reload]);
 
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [route]);
-
-  return progress;
+  return progress ?? initialReadTimeProgress;
 }

@@ -4,7 +4,7 @@ import { BaseListData } from '@/services/base_data_models/base_list_data';
 import { TopicData } from '@/services/topics/models/topic_data';
 import { TopicTranslation } from '@/services/topics/models/topic_translation';
 import { TopicService } from '@/services/topics/topic_service';
-import { advance, en, flush, ok, refused, setUpHomeWorld, tearDownHomeWorld } from './home_test_support';
+import { advance, en, flush, ok, refused, setUpHomeWorld, tearDownHomeWorld } from '@/test/home_test_support';
 import { HomeSearchWidget } from './home_search_widget';
 
 type ListAnswer = ApiResponse<BaseListData<TopicData>>;

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { Colors, cssColor } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
+import { useScreenData } from '@/cubit/screen_data';
 import { getString } from '@/localizations/app_localizations';
 import type { TopicData } from '@/services/topics/models/topic_data';
 import { TopicService } from '@/services/topics/topic_service';
@@ -44,25 +45,22 @@ function CentredMessage({ text, color }: { text: string; color: number }) {
  */
 function SearchResults({ query }: { query: string }) {
   useDarkMode();
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-
-  useEffect(() => {
-    // Nothing is asked before the first pause: an empty query would list every topic.
-    if (query === '') return;
-    let current = true;
-    fetchSearchResults(query).then(
-      (items) => {
-        if (current) setOutcome({ query, kind: 'done', items });
-      },
-      (error: unknown) => {
-        const message = error instanceof SearchRefused ? error.message : getString('unknownError');
-        if (current) setOutcome({ query, kind: 'error', message });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [query]);
+  // Nothing is asked before the first pause: an empty query would list every topic.
+  const results = useScreenData<Outcome>(
+    query === ''
+      ? undefined
+      : () =>
+          fetchSearchResults(query).then(
+            (items): Outcome => ({ query, kind: 'done', items }),
+            (error: unknown): Outcome => ({
+              query,
+              kind: 'error',
+              message: error instanceof SearchRefused ? error.message : getString('unknownError'),
+            }),
+          ),
+    [query],
+  );
+  const outcome = results.data ?? null;
 
   // An outcome of an earlier query is a fetch that was replaced: the new one is pending.
   if (outcome === null || outcome.query !== query) {

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { Colors } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
+import { useScreenData } from '@/cubit/screen_data';
 import { useLanguage } from '@/localizations/use_language';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 
@@ -20,26 +21,9 @@ export interface StripItems<T> {
 export function useStripItems<T>(read: () => Promise<readonly T[]>): StripItems<T> {
   const route = useRoute();
   const language = useLanguage();
-  const [state, setState] = useState<StripItems<T>>({ items: [], isLoading: true });
-
-  useEffect(() => {
-    let live = true;
-    read().then(
-      (items) => {
-        if (live && route.isMounted) setState({ items, isLoading: false });
-      },
-      () => {
-        if (live && route.isMounted) setState((s) => ({ ...s, isLoading: false }));
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // The reader is a fixed service call per strip; only a new language asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [language, route]);
-
-  return state;
+  // The reader is a fixed service call per strip; only a new language asks again.
+  const strip = useScreenData(read, [language, route]);
+  return { items: strip.data ?? [], isLoading: !strip.settled };
 }
 
 export interface HomeStripProps {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { cssColor } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
@@ -6,7 +5,8 @@ import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { useAppUserSessionCubit } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useScreenData } from '@/cubit/screen_data';
+import { useCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
 import type { ClientPinnedQuestion } from '@/services/exams/models/client_question';
 import { HomePageService } from '@/services/home/home_page_service';
@@ -42,21 +42,18 @@ export function PinnedQuestionsWidget() {
   useDarkMode();
   const route = useRoute();
   const session = useCubit(useAppUserSessionCubit());
-  const [answer, setAnswer] = useState<{ for: unknown; questions: readonly ClientPinnedQuestion[] } | null>(null);
   // A session whose profile did not load is still signed in: its pinned questions are its own.
   const signedIn = session.kind === 'profileLoaded' || session.kind === 'profileLoadError';
-
-  useEffect(() => {
-    if (!signedIn) return;
-    let live = true;
-    void loadPinnedQuestions().then((response) => {
-      if (!live || !route.isMounted) return;
-      setAnswer(response.statusCode === 200 ? { for: session, questions: response.data.result ?? [] } : null);
-    });
-    return () => {
-      live = false;
-    };
-  }, [session, signedIn, route]);
+  const pinned = useScreenData(
+    signedIn
+      ? async () => {
+          const response = await loadPinnedQuestions();
+          return response.statusCode === 200 ? { for: session as unknown, questions: response.data.result ?? [] } : null;
+        }
+      : undefined,
+    [session, signedIn, route],
+  );
+  const answer = pinned.data ?? null;
 
   // An answer given for an earlier session state is not shown while the new one is pending.
   if (!signedIn || answer === null || answer.for !== session || answer.questions.length === 0) return null;

@@ -1,6 +1,7 @@
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { useScreenContext } from '@/cubit/app_cubits';
+import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
 import type { ScreenContext } from '@/cubit/screen_context';
 import { getString } from '@/localizations/app_localizations';
 import { InitService } from '@/services/init/init_service';
@@ -30,7 +31,7 @@ export function rootCategoriesHeight(count: number, screenWidth: number): number
 /** The root categories, waiting for the start-up data first when it is not held yet. Always status 200. */
 export async function loadRootCategories(context: ScreenContext): Promise<ApiResponse<readonly Category[]>> {
   try {
-    if (!InitService.initData?.categories) await InitService.initWithAsyncUpdate(context);
+    if (!InitService.initData?.categories) await loadInitData(context);
   } catch {
     // No list to be had: the row then shows its empty view with a retry.
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setIsDarkMode } from '@/core/constants/styles/dark_mode';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
-import { FakeExternalLinksPlatform } from '@/core/platform/external_links_fake';
+import { FakeExternalLinksPlatform } from '@/test/platform/external_links_fake';
 import { HtmlParser } from './html_parser';
 
 let links: FakeExternalLinksPlatform;

@@ -1,3 +1,4 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { setIsDarkMode } from '@/core/constants/styles/dark_mode';
 import { AppNavigator } from '@/core/helpers/navigation/app_navigator';
@@ -5,23 +6,26 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { Api } from '@/core/networking/manager/api';
 import { ApiResponse } from '@/core/networking/manager/api_response';
-import { FakeBackButtonPlatform } from '@/core/platform/back_button_fake';
+import { FakeBackButtonPlatform } from '@/test/platform/back_button_fake';
 import { setBackButtonPlatform } from '@/core/platform/back_button';
-import { FakeExternalLinksPlatform } from '@/core/platform/external_links_fake';
+import { FakeExternalLinksPlatform } from '@/test/platform/external_links_fake';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
 import { AppUpdateRequired, UnExpected } from '@/cubit/states/api_interaction_cubit_state';
 import { DarkMode, LightMode } from '@/cubit/states/app_theme_data_state';
 import { LogOutSessionState } from '@/cubit/states/app_user_session_cubit_state';
-import { stubDarkQuery } from '@/cubit/test_support';
+import { stubDarkQuery } from '@/test/cubit_test_support';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn } from '@/localizations/translation_table_en';
 import { ProfileData } from '@/services/account/models/profile_data';
 import { AppLayout } from './app_layout';
 import { resetFrameRegistryForTests } from './frame_registry';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 vi.mock('@/ui/pages/account/login_without_password_dialog', () => ({
   LoginWithoutPasswordDialog: () => <p>sign-in dialog</p>,

@@ -9,7 +9,7 @@ import { Api } from '@/core/networking/manager/api';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { useAppCubits } from '@/cubit/app_cubits';
 import { themeModeText } from '@/cubit/app_theme_cubit';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { useLanguage } from '@/localizations/use_language';
 import { GlobalBottomNavBar } from '@/ui/widgets/navigation/global_bottom_nav_bar';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/core/helpers/navigation/app_navigator';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
-import { FakeBackButtonPlatform } from '@/core/platform/back_button_fake';
+import { FakeBackButtonPlatform } from '@/test/platform/back_button_fake';
 import { setBackButtonPlatform } from '@/core/platform/back_button';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn } from '@/localizations/translation_table_en';

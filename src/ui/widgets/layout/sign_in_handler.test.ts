@@ -1,7 +1,7 @@
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { Api } from '@/core/networking/manager/api';
 import { setPushMessagingPlatform } from '@/core/platform/push_messaging';
-import { FakePushMessagingPlatform } from '@/core/platform/push_messaging_fake';
+import { FakePushMessagingPlatform } from '@/test/platform/push_messaging_fake';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';

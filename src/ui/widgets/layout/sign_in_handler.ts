@@ -1,5 +1,5 @@
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
-import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
+import { AccountService } from '@/services/account/account_service';
 import type { AppUserSessionCubit } from '@/cubit/app_user_session_cubit';
 import { LogOutSessionState } from '@/cubit/states/app_user_session_cubit_state';
 
@@ -28,7 +28,7 @@ export function createSignInHandler(session: () => AppUserSessionCubit): () => P
     }
     const holder = session();
     if (holder.state instanceof LogOutSessionState) {
-      UserSettingsRepo.logOutLocally();
+      AccountService.logOutLocally();
       return;
     }
     const run = (async () => {

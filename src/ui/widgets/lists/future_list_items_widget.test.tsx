@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerErrorModel, ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
-import { deferred } from '@/cubit/test_support';
+import { deferred } from '@/test/cubit_test_support';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { FutureListItemsWidget, type ListAxis } from './future_list_items_widget';

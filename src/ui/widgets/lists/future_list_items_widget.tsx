@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperti
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { useScreenContext } from '@/cubit/app_cubits';
 import { BaseDataCubit } from '@/cubit/base_data_cubit';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import type { ScreenContext } from '@/cubit/screen_context';
 import { getString } from '@/localizations/app_localizations';
 import { UnExpectedErrorWidget } from '../un_expected_error';

@@ -1,6 +1,6 @@
 import { forwardRef, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { VirtuosoGrid, type GridItemProps, type GridListProps } from 'react-virtuoso';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import {
   defaultEmptyMessage,
   FirstPageMessage,

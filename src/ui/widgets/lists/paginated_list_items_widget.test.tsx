@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { AppCubits } from '@/cubit/app_cubits';
-import { deferred } from '@/cubit/test_support';
+import { deferred } from '@/test/cubit_test_support';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
-import { failure, ListFrame, pagedServer, pageOf, RowView, rows, Skeleton, type Row } from './list_test_support';
+import { failure, ListFrame, pagedServer, pageOf, RowView, rows, Skeleton, type Row } from '@/test/list_test_support';
 import { PaginatedListItemsWidget } from './paginated_list_items_widget';
 import { PaginatedGridItemsWidget } from './paginated_grid_items_widget';
 import type { FetchListPage } from './use_paging_controller';

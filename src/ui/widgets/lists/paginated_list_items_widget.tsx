@@ -1,6 +1,6 @@
 import { useRef, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import {
   buildSkeletons,
   defaultEmptyMessage,

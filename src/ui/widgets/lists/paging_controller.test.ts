@@ -1,4 +1,4 @@
-import { deferred } from '@/cubit/test_support';
+import { deferred } from '@/test/cubit_test_support';
 import { PagingController } from './paging_controller';
 
 /** A fetcher over fixed pages that records each page asked for. */

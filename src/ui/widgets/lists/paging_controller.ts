@@ -1,4 +1,4 @@
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 
 /** One loaded page: its number and what it held. */
 export interface LoadedPage<T> {

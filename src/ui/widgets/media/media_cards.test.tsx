@@ -2,13 +2,13 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { AppConstants } from '@/core/constants/app_constants';
 import { setDownloader, type DownloadAnswer, type Downloader, type DownloadRequest } from '@/core/platform/downloader';
 import { setFileOpener } from '@/core/platform/file_opener';
-import { FakeFileOpener } from '@/core/platform/file_opener_fake';
-import { setUpFakeSettings } from '@/core/user_settings/user_settings_testing';
+import { FakeFileOpener } from '@/test/platform/file_opener_fake';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { MediaDownloadService } from '@/services/media_downloads/media_download_service';
 import { fakePdf, fakePdfModule } from '@/test/fake_pdf_document';
-import { open, openDialogCount, setUpDetailsWorld, tearDownDetailsWorld, toasts, topDialog, topPage, type DetailsWorld } from '@/ui/widgets/topics/details/details_test_support';
+import { open, openDialogCount, setUpDetailsWorld, tearDownDetailsWorld, toasts, topDialog, topPage, type DetailsWorld } from '@/test/details_test_support';
 import { ArchiveDownloadWidget } from './archive_download_widget';
 import { PDFViewerWidget } from './pdf_viewer_widget';
 

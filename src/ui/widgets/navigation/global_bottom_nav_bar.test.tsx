@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { AppNavigator } from '@/core/helpers/navigation/app_navigator';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
-import { FakeBackButtonPlatform } from '@/core/platform/back_button_fake';
+import { FakeBackButtonPlatform } from '@/test/platform/back_button_fake';
 import { setBackButtonPlatform } from '@/core/platform/back_button';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';

@@ -6,7 +6,7 @@ import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { Colors, cssColor } from '@/core/constants/styles/colors';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useBottomNavBarCubit } from '@/cubit/app_cubits';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { CollectionCategoriesPage, MoreTabPage, TopicCategoriesPage } from '@/ui/lazy_pages';

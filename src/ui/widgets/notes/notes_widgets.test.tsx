@@ -3,7 +3,7 @@ import { AlertNotifierHelper, ToastKind } from '@/core/helpers/alert_notifier_he
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { Note } from '@/services/notes/models/note';
 import { NotesService } from '@/services/notes/notes_service';
-import { en, freshStores, renderAlone, toastTexts } from '@/ui/widgets/saved_topics/saved_topics_test_support';
+import { en, freshStores, renderAlone, toastTexts } from '@/test/saved_topics_test_support';
 import { GroupDialog } from './group_dialog';
 import { NoteCardWidget } from './note_card_widget';
 import { NoteDialog } from './note_dialog';

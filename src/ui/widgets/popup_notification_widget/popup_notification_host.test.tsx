@@ -1,3 +1,4 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
@@ -7,6 +8,9 @@ import type { TopicData } from '@/services/topics/models/topic_data';
 import { TopicDetailsPage } from '@/ui/lazy_pages';
 import { PopupNotificationHost } from './popup_notification_host';
 import { popupNotifications, POPUP_SHOWN_MS, POPUP_SLIDE_MS } from './popup_notifications';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 function HomeStandIn() {
   return null;

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { cssColor } from '@/core/constants/styles/colors';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { popupNotifications, POPUP_SLIDE_MS, type PopupEntry } from './popup_notifications';
 import { UserPopUpNotificationWidget } from './user_pop_up_notification_widget';

@@ -1,4 +1,4 @@
-import { BaseCubit } from '@/cubit/base_cubit';
+import { BaseCubit } from '@/core/state/base_cubit';
 import type { LocalNotificationInfo } from '@/services/firebase/models/local_notification_info';
 
 /** How long a card stays up unless it is tapped or swiped away. */

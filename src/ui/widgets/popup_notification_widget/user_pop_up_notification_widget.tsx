@@ -1,6 +1,6 @@
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
-import { NotificationsHelper } from '@/core/helpers/notifications_helper';
+import { FirebaseService } from '@/services/firebase/firebase_service';
 import type { LocalNotificationInfo } from '@/services/firebase/models/local_notification_info';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
 import { cutNotificationBody, notificationPictureAddress } from './notification_texts';
@@ -18,7 +18,7 @@ export function UserPopUpNotificationWidget({ notification, onDismiss }: UserPop
   const picture = notificationPictureAddress(notification);
   const onTap = () => {
     onDismiss();
-    NotificationsHelper.processNotification(notification, (page) => MyNavigator.openPage(page));
+    FirebaseService.messageHandlers?.processNotification(notification, (page) => MyNavigator.openPage(page));
   };
   return (
     <div className="popup-notification__row" data-testid="popup-notification" onClick={onTap}>

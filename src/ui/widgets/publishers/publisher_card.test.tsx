@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { setUpFakeSettings, tearDownSettings } from '@/core/user_settings/user_settings_testing';
+import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn } from '@/localizations/translation_table_en';
 import { TopicCreator } from '@/services/publishers/models/topic_creator';

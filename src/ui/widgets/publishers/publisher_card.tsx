@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { PublisherCubit } from '@/cubit/pages/publishers/publisher_cubit';
 import type { ScreenContext } from '@/cubit/screen_context';
 import { getString } from '@/localizations/app_localizations';

@@ -3,7 +3,7 @@ import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { ExamService } from '@/services/exams/exam_service';
 import { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
-import { en, flush, ok, refused, setUpHomeWorld, tearDownHomeWorld, toasts } from '@/ui/widgets/home/home_test_support';
+import { en, flush, ok, refused, setUpHomeWorld, tearDownHomeWorld, toasts } from '@/test/home_test_support';
 import { QuestionTile } from './question_tile';
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, pin, pinOutline, radioButtonOff } from 'ionicons/icons';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
@@ -9,6 +9,7 @@ import { getString } from '@/localizations/app_localizations';
 import { ExamService } from '@/services/exams/exam_service';
 import type { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
 import { lazyComponent } from '@/ui/lazy_component';
+import { useScreenAction } from '@/cubit/screen_data';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 
 // The HTML sanitiser and parser load with the first question shown, not with the home page.
@@ -63,7 +64,6 @@ function AnswerTile({ answer }: { answer: ClientAnswer }) {
 export function QuestionTile({ question, number, onPinChanged, initiallyExpanded }: QuestionTileProps) {
   useDarkMode();
   const [isPinned, setIsPinned] = useState(question.isPinned);
-  const [isBusy, setIsBusy] = useState(false);
   const [isExpanded, setIsExpanded] = useState(initiallyExpanded);
   const [givenExpanded, setGivenExpanded] = useState(initiallyExpanded);
   // A new value from the owner (its expand-all button) wins over the reader's own taps.
@@ -72,41 +72,23 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
     setIsExpanded(initiallyExpanded);
   }
 
-  // The ref is the guard: a second tap can land before the busy state has rendered.
-  const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const togglePin = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsBusy(true);
+  const pinning = useScreenAction(async (isShown) => {
     const wasPinned = isPinned;
     try {
       const response = wasPinned ? await ExamService.unpinQuestion(question.id) : await ExamService.pinQuestion(question.id);
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (response.statusCode === 200) {
         setIsPinned(!wasPinned);
-        setIsBusy(false);
         onPinChanged();
         AlertNotifierHelper.showSuccessMessage(getString(wasPinned ? 'unpinQuestionSucceed' : 'pinQuestionSucceed'));
       } else {
-        setIsBusy(false);
         AlertNotifierHelper.showErrorMessage(response.getErrorMessage() || getString('unknownError'));
       }
     } catch {
-      if (!shown.current) return;
-      setIsBusy(false);
-      AlertNotifierHelper.showErrorMessage(getString('unknownError'));
-    } finally {
-      busy.current = false;
+      if (isShown()) AlertNotifierHelper.showErrorMessage(getString('unknownError'));
     }
-  };
+  });
+  const isBusy = pinning.busy;
 
   const primary = ColorsRes.primaryColor;
   const title = `${number !== undefined ? `${number}. ` : ''}${question.shortText ?? ''}`;
@@ -147,7 +129,7 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
           aria-label={getString(isPinned ? 'unpinQuestion' : 'pinQuestion')}
           title={getString(isPinned ? 'unpinQuestion' : 'pinQuestion')}
           aria-pressed={isPinned}
-          onClick={() => void togglePin()}
+          onClick={() => void pinning.run()}
           style={{
             display: 'inline-flex',
             alignItems: 'center',

@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { cssColor } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { useRoute } from '@/core/helpers/navigation/use_route';
+import { useScreenData } from '@/cubit/screen_data';
 import { getString } from '@/localizations/app_localizations';
 import { defaultDailyTargetHours, ReadTimeService } from '@/services/storage/read_time_service';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
@@ -22,21 +23,13 @@ export const dailyTargetMaxHours = 12;
 export function DailyTargetDialog() {
   useDarkMode();
   const route = useRoute();
-  const [selectedHours, setSelectedHours] = useState(defaultDailyTargetHours);
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const hours = await ReadTimeService.getDailyTargetHours();
-      if (!live || !route.isMounted) return;
-      setSelectedHours(hours);
-      setIsLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [route]);
+  const stored = useScreenData(() => ReadTimeService.getDailyTargetHours(), [route]);
+  // The reader's steps start from the stored target once it is read.
+  const [steppedTo, setSteppedTo] = useState<number | null>(null);
+  const isLoading = stored.data === undefined;
+  const selectedHours = steppedTo ?? stored.data ?? defaultDailyTargetHours;
+  const setSelectedHours = (next: (hours: number) => number) =>
+    setSteppedTo((current) => next(current ?? stored.data ?? defaultDailyTargetHours));
 
   const primary = ColorsRes.primaryColor;
   const content = isLoading ? (

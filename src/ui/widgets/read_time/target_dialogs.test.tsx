@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { ReadTimeService } from '@/services/storage/read_time_service';
-import { advance, en, flush, setUpHomeWorld, showPage, tearDownHomeWorld } from '@/ui/widgets/home/home_test_support';
+import { advance, en, flush, setUpHomeWorld, showPage, tearDownHomeWorld } from '@/test/home_test_support';
 import { DailyTargetDialog } from './daily_target_dialog';
 import { FirstTimeTargetDialog } from './first_time_target_dialog';
 

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useRoute } from '@/core/helpers/navigation/use_route';
+import { useScreenAction } from '@/cubit/screen_data';
 import type { TopicWithParentDto } from '@/services/topics/models/topic_with_parent_dto';
 
 export interface SavedTopics {
@@ -43,14 +44,9 @@ export function useSavedTopics(read: () => Promise<readonly TopicWithParentDto[]
  * its store busy) is ignored.
  */
 export function useOneAtATime(): (action: () => Promise<void>) => void {
-  const running = useRef(false);
-  return useCallback((action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    void action()
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-      });
-  }, []);
+  // One guard for all the page's writes: a tap on another one waits its turn too.
+  const writes = useScreenAction(async (_isShown, action: () => Promise<void>) => {
+    await action().catch(() => undefined);
+  });
+  return (action) => void writes.run(action);
 }

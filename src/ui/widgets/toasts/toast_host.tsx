@@ -3,7 +3,7 @@ import { close } from 'ionicons/icons';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { cssColor } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper, ToastKind, type ToastEntry } from '@/core/helpers/alert_notifier_helper';
-import { useCubit } from '@/cubit/base_cubit';
+import { useCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
 import { KitColors } from '../kit_colors';
 import { useDarkMode } from '../use_dark_mode';

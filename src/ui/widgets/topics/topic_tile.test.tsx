@@ -6,7 +6,7 @@ import { TopicData } from '@/services/topics/models/topic_data';
 import { topicListQuery } from '@/services/topics/topic_paths';
 import { TopicService } from '@/services/topics/topic_service';
 import { FavoriteTopicsPage } from '@/ui/pages/favorites/favorite_topics_page';
-import { en, setUpBrowseWorld, tap, tearDownBrowseWorld, type BrowseWorld } from '@/ui/widgets/category/browse_test_support';
+import { en, setUpBrowseWorld, tap, tearDownBrowseWorld, type BrowseWorld } from '@/test/browse_test_support';
 import { TopicTile } from './topic_tile';
 
 // The details page loads from the server; here it only has to show which topic it was given.

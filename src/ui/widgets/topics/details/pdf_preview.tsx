@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { documentText } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { cssColor, withOpacity } from '@/core/constants/styles/colors';
@@ -13,6 +13,7 @@ import { debugLog } from '@/core/platform/platform';
 import { getString } from '@/localizations/app_localizations';
 import { MediaContentFileType } from '@/services/topics/models/media_content_data';
 import { TopicService } from '@/services/topics/topic_service';
+import { useScreenAction } from '@/cubit/screen_data';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { PDFViewerPage } from '@/ui/lazy_pages';
 
@@ -67,39 +68,26 @@ export function PdfPreview({ url }: { url: string }) {
   useDarkMode();
   const [isDownloading, setIsDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
-  // The state lands after the handler returns; a second tap in between must see the download.
-  const downloading = useRef(false);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const stop = () => {
-    downloading.current = false;
-    if (shown.current) setIsDownloading(false);
-  };
-  const failed = () => {
-    stop();
-    if (shown.current) AlertNotifierHelper.showErrorMessage(getString('errorOpeningFile'));
-  };
   const openViewer = (path: string) => {
     void MyNavigator.openPage(<PDFViewerPage filePath={path} title={getString('preview')} />);
   };
 
-  const openPDF = async () => {
-    if (downloading.current) return;
-    downloading.current = true;
+  // A second tap while the copy is looked up or downloaded is ignored.
+  const opening = useScreenAction(async (isShown) => {
+    const stop = () => {
+      if (isShown()) setIsDownloading(false);
+    };
+    const failed = () => {
+      stop();
+      if (isShown()) AlertNotifierHelper.showErrorMessage(getString('errorOpeningFile'));
+    };
     try {
       const path = await TopicService.getLocalFilePath(url, MediaContentFileType.pdf);
       if (await FileHelper.fileExists(path)) {
-        downloading.current = false;
-        if (shown.current) openViewer(path);
+        if (isShown()) openViewer(path);
         return;
       }
-      if (shown.current) {
+      if (isShown()) {
         setIsDownloading(true);
         setProgress(0);
       }
@@ -108,11 +96,11 @@ export function PdfPreview({ url }: { url: string }) {
         url,
         path,
         (received, total) => {
-          if (shown.current && total > 0) setProgress(received / total);
+          if (isShown() && total > 0) setProgress(received / total);
         },
         () => {
           stop();
-          if (shown.current) openViewer(path);
+          if (isShown()) openViewer(path);
         },
         (message) => {
           debugLog('The preview document did not download', message);
@@ -123,7 +111,7 @@ export function PdfPreview({ url }: { url: string }) {
       debugLog('Preparing the preview document failed', error);
       failed();
     }
-  };
+  });
 
   const primary = ColorsRes.primaryColor;
   return (
@@ -131,7 +119,7 @@ export function PdfPreview({ url }: { url: string }) {
       type="button"
       data-testid="pdf-preview"
       aria-busy={isDownloading}
-      onClick={() => void openPDF()}
+      onClick={() => void opening.run()}
       style={{
         width: '100%',
         height: 180,

@@ -21,7 +21,7 @@ import {
   topPage,
   topPlaceholder,
   type DetailsWorld,
-} from './details_test_support';
+} from '@/test/details_test_support';
 
 const fixture = withFixtureServer();
 let world: DetailsWorld;

@@ -17,72 +17,48 @@ import type { TopicAccessResult } from '@/services/topics/models/topic_access_re
 import type { TopicData } from '@/services/topics/models/topic_data';
 import { TopicService } from '@/services/topics/topic_service';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
+import { useIsShown, useScreenAction, useScreenData } from '@/cubit/screen_data';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { ActionIconButton } from './action_icon_button';
 import { isFullyArchived, subTopicIdsOf } from './archive_status';
 import { ArchiveTopicDownloadPage } from '@/ui/lazy_pages';
-
-/** True while the component is on screen; steps after an await check it first. */
-function useShown(): { readonly current: boolean } {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 // ----- favourite -----
 
 /** The reader's favourite mark on the server; nothing at all for a guest. */
 export function FavoriteAction({ topicId }: { topicId: number }) {
   useDarkMode();
-  const shown = useShown();
-  const [isFavorite, setIsFavorite] = useState<boolean | null>(null);
-  const inFlight = useRef(false);
-
-  useEffect(() => {
-    if (!UserSettingsRepo.isAuthenticated()) return;
-    let current = true;
-    void TopicService.isFavourite(topicId).then((answer) => {
-      if (!current) return;
-      // Every failure reads as not a favourite.
-      setIsFavorite(answer.statusCode === 200 && answer.data.result === true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [topicId]);
-
-  if (isFavorite === null) return null;
-
-  const toggle = async () => {
-    // The second tap of a double tap would send the opposite change, or the same one twice.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const answer = isFavorite ? await TopicService.removeFromFavorites(topicId) : await TopicService.addToFavorites(topicId);
-      if (!shown.current) return;
-      if (answer.statusCode === 200) {
-        AlertNotifierHelper.showSuccessMessage(getString(isFavorite ? 'topicRemovedFromFavorites' : 'topicAddedToFavorites'));
-        setIsFavorite(!isFavorite);
-      } else {
-        AlertNotifierHelper.showErrorMessage(answer.getErrorMessage() || getString('unknownError'));
-      }
-    } finally {
-      inFlight.current = false;
+  const favourite = useScreenData(
+    // Every failure reads as not a favourite.
+    UserSettingsRepo.isAuthenticated()
+      ? async () => {
+          const answer = await TopicService.isFavourite(topicId);
+          return answer.statusCode === 200 && answer.data.result === true;
+        }
+      : undefined,
+    [topicId],
+  );
+  // The second tap of a double tap would send the opposite change, or the same one twice.
+  const toggle = useScreenAction(async (isShown, isFavorite: boolean) => {
+    const answer = isFavorite ? await TopicService.removeFromFavorites(topicId) : await TopicService.addToFavorites(topicId);
+    if (!isShown()) return;
+    if (answer.statusCode === 200) {
+      AlertNotifierHelper.showSuccessMessage(getString(isFavorite ? 'topicRemovedFromFavorites' : 'topicAddedToFavorites'));
+      favourite.setData(!isFavorite);
+    } else {
+      AlertNotifierHelper.showErrorMessage(answer.getErrorMessage() || getString('unknownError'));
     }
-  };
+  });
 
+  const isFavorite = favourite.data;
+  if (isFavorite === undefined) return null;
   return (
     <ActionIconButton
       icon={isFavorite ? star : starOutline}
       label={getString(isFavorite ? 'removeFromFavourites' : 'addToFavourites')}
       pressed={isFavorite}
       color={ColorsRes.secondaryColor}
-      onClick={() => void toggle()}
+      onClick={() => void toggle.run(isFavorite)}
     />
   );
 }
@@ -112,35 +88,16 @@ export interface PinActionProps {
 /** The topic in the device's pinned list. */
 export function PinAction({ topic, parentTopic }: PinActionProps) {
   useDarkMode();
-  const shown = useShown();
-  const [isPinned, setIsPinned] = useState<boolean | null>(null);
-  const inFlight = useRef(false);
+  const pinned = useScreenData(() => PinnedTopicsService.isTopicPinned(topic.id), [topic.id]);
+  const toggle = useScreenAction(async (isShown, isPinned: boolean) => {
+    const changed = await PinnedTopicsService.togglePinTopic(topic, isPinned, parentTopic);
+    if (!changed || !isShown()) return;
+    pinned.setData(!isPinned);
+    AlertNotifierHelper.showSuccessMessage(getString(isPinned ? 'topicUnpinned' : 'topicPinned'));
+  });
 
-  useEffect(() => {
-    let current = true;
-    void PinnedTopicsService.isTopicPinned(topic.id).then((pinned) => {
-      if (current) setIsPinned(pinned);
-    });
-    return () => {
-      current = false;
-    };
-  }, [topic.id]);
-
-  if (isPinned === null) return null;
-
-  const toggle = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const changed = await PinnedTopicsService.togglePinTopic(topic, isPinned, parentTopic);
-      if (!changed || !shown.current) return;
-      setIsPinned(!isPinned);
-      AlertNotifierHelper.showSuccessMessage(getString(isPinned ? 'topicUnpinned' : 'topicPinned'));
-    } finally {
-      inFlight.current = false;
-    }
-  };
-
+  const isPinned = pinned.data;
+  if (isPinned === undefined) return null;
   const label = getString(isPinned ? 'unpinTopic' : 'pinTopic');
   return (
     <ActionIconButton
@@ -149,7 +106,7 @@ export function PinAction({ topic, parentTopic }: PinActionProps) {
       tooltip={label}
       pressed={isPinned}
       color={isPinned ? ColorsRes.primaryColor : ColorsRes.grey5}
-      onClick={() => void toggle()}
+      onClick={() => void toggle.run(isPinned)}
     />
   );
 }
@@ -211,26 +168,24 @@ export interface ArchiveActionProps {
  */
 export function ArchiveAction({ topic, accessResult }: ArchiveActionProps) {
   useDarkMode();
-  const shown = useShown();
+  const isShown = useIsShown();
   const [isLoading, setIsLoading] = useState(true);
   const [isArchived, setIsArchived] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
-  // Set at once, unlike the states above, so a quick second tap already finds it.
-  const pressing = useRef(false);
   const latest = useRef({ topic, accessResult });
   latest.current = { topic, accessResult };
 
   const loadStatus = async () => {
     const { topic: t, accessResult: a } = latest.current;
     if (a.hasAccess !== true) {
-      if (shown.current) {
+      if (isShown()) {
         setIsLoading(false);
         setIsArchived(false);
       }
       return;
     }
     const archived = await isFullyArchived(t.id, a);
-    if (!shown.current) return;
+    if (!isShown()) return;
     setIsArchived(archived);
     setIsLoading(false);
   };
@@ -252,7 +207,7 @@ export function ArchiveAction({ topic, accessResult }: ArchiveActionProps) {
     try {
       const removed = await TopicService.removeFromOffline(t.id, { subTopicIds: subTopicIdsOf(a) });
       closeSpinner();
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (removed) {
         AlertNotifierHelper.showSuccessMessage(getString('offlineTopicRemoved'));
         setIsArchived(false);
@@ -264,28 +219,23 @@ export function ArchiveAction({ topic, accessResult }: ArchiveActionProps) {
       // A spinner that nothing closes would hold the screen for good.
       closeSpinner();
       debugLog('Removing the offline files raised', error);
-      if (shown.current) AlertNotifierHelper.showErrorMessage(getString('unknownError'));
+      if (isShown()) AlertNotifierHelper.showErrorMessage(getString('unknownError'));
     } finally {
-      if (shown.current) setIsBusy(false);
+      if (isShown()) setIsBusy(false);
     }
   };
 
-  const onPressed = async () => {
-    if (isBusy || isLoading || pressing.current) return;
-    pressing.current = true;
-    try {
-      if (isArchived) {
-        const confirmed = await MyNavigator.openDialog<boolean>(<ConfirmRemovalDialog />, { dismissible: true });
-        if (confirmed === true && shown.current) await removeFromOffline();
-      } else {
-        const { topic: t, accessResult: a } = latest.current;
-        await MyNavigator.openPage(<ArchiveTopicDownloadPage topic={t} accessResult={a} />, { slideRight: true });
-        if (shown.current) await loadStatus();
-      }
-    } finally {
-      pressing.current = false;
+  const press = useScreenAction(async () => {
+    if (isBusy || isLoading) return;
+    if (isArchived) {
+      const confirmed = await MyNavigator.openDialog<boolean>(<ConfirmRemovalDialog />, { dismissible: true });
+      if (confirmed === true && isShown()) await removeFromOffline();
+    } else {
+      const { topic: t, accessResult: a } = latest.current;
+      await MyNavigator.openPage(<ArchiveTopicDownloadPage topic={t} accessResult={a} />, { slideRight: true });
+      if (isShown()) await loadStatus();
     }
-  };
+  });
 
   if (isLoading) return null;
   const label = getString(isArchived ? 'removeFromOffline' : 'archiveTopicForOffline');
@@ -297,7 +247,7 @@ export function ArchiveAction({ topic, accessResult }: ArchiveActionProps) {
       pressed={isArchived}
       color={isArchived ? ColorsRes.primaryColor : ColorsRes.grey5}
       disabled={isBusy}
-      onClick={() => void onPressed()}
+      onClick={() => void press.run()}
     />
   );
 }

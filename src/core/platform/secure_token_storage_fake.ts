@@ -1,5 +1,0 @@
-import { FakePreferenceStore } from './preference_store_fake';
-import type { SecureTokenStorage } from './secure_token_storage';
-
-/** In-memory token storage for tests; same controls as `FakePreferenceStore`. */
-export class FakeSecureTokenStorage extends FakePreferenceStore implements SecureTokenStorage {}

@@ -1,9 +1,0 @@
-import type { SystemBarsLook, SystemBarsPlatform } from './system_bars';
-
-export class FakeSystemBarsPlatform implements SystemBarsPlatform {
-  readonly applied: SystemBarsLook[] = [];
-
-  async apply(look: SystemBarsLook): Promise<void> {
-    this.applied.push(look);
-  }
-}
