@@ -118,7 +118,7 @@ export function GetOrBuyDialog({ item }: { item: PurchasableItem }) {
           </p>
           {!free && (
             <div className="purchase-dialog__price-box" data-testid="purchase-price">
-              <span className="purchase-dialog__price-label">{getString('price')}</span>
+              <span className="purchase-dialog__price-label">{getString('price')}</span>{' '}
               <span className="purchase-dialog__price" dir="ltr">
                 {NumberFormatHelper.formatAsPrice(item.price)}
               </span>
