@@ -25,6 +25,7 @@ import { CollectionsSkeleton } from '@/ui/widgets/skeletons/collections_skeleton
 import { TopicTile } from '@/ui/widgets/topics/topic_tile';
 import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
 import { PurchaseCollectionDialog } from './purchase_collection_dialog';
+import { textOnSecondary } from './purchase_flow';
 import './collections.css';
 
 export interface CollectionDetailsPageProps {
@@ -80,6 +81,7 @@ function PurchaseCollectionButton({ collection }: { collection: CollectionDetail
     <CustomButton
       text={getString(collection.price === 0 ? 'getCollection' : 'purchaseCollection')}
       color={ColorsRes.secondaryColor}
+      textColor={textOnSecondary()}
       showLoader
       onPressed={() => PurchaseCollectionDialog.show(collection)}
     />

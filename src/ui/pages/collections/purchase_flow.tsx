@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { cartOutline, callOutline, lockClosedOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { createElement, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
+import { Colors } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { RouteHandle } from '@/core/helpers/navigation/route_context';
@@ -24,6 +25,20 @@ import './purchase_flow.css';
 export const PHONE_NUMBER_MAX_LENGTH = 10;
 /** The payment side's one-time codes have six digits. */
 export const PAYMENT_CODE_MAX_LENGTH = 6;
+
+/**
+ * The label colour for a button filled with the secondary colour: white on the default light gold
+ * falls short of AA contrast, so black there, and white on a dark colour the reader picked.
+ */
+export function textOnSecondary(): number {
+  const channel = (shift: number) => {
+    const c = ((ColorsRes.secondaryColor >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  // Above this, black gives the higher contrast of the two.
+  return luminance > 0.179 ? Colors.black : Colors.white;
+}
 
 /** What the get-or-buy dialog needs of a topic or a collection. */
 export interface PurchasableItem {
@@ -131,7 +146,13 @@ export function GetOrBuyDialog({ item }: { item: PurchasableItem }) {
               showLoader
               onPressed={free ? requestFree : purchase}
             />
-            <CustomButton text={getString('cancel')} color={ColorsRes.secondaryColor} showLoader onPressed={() => route.close()} />
+            <CustomButton
+              text={getString('cancel')}
+              color={ColorsRes.secondaryColor}
+              textColor={textOnSecondary()}
+              showLoader
+              onPressed={() => route.close()}
+            />
           </div>
         </div>
       }

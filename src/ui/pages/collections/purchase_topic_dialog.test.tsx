@@ -1,4 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
+import { ColorsRes } from '@/core/constants/colors_res';
+import { Colors } from '@/core/constants/styles/colors';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { ApiResponse } from '@/core/networking/manager/api_response';
@@ -24,6 +26,7 @@ import {
   type DetailsWorld,
 } from '@/ui/widgets/topics/details/details_test_support';
 import { PurchaseCollectionDialog } from './purchase_collection_dialog';
+import { textOnSecondary } from './purchase_flow';
 import { PurchaseTopicDialog } from './purchase_topic_dialog';
 
 // The fresh details pages stand in as plain components, so a replacement shows at once.
@@ -389,5 +392,20 @@ describe('the code step', () => {
     expect(toasts()).toEqual([]);
     expect(topPage().getByTestId('old-details')).toBeInTheDocument();
     expect(MyNavigator.stack.liveRoutes).toHaveLength(2);
+  });
+});
+
+describe('textOnSecondary', () => {
+  afterEach(() => {
+    ColorsRes.customSecondaryColor = null;
+  });
+
+  it.each([
+    ['the default gold', null, Colors.black],
+    ['a light colour picked', 0xffffeb3b, Colors.black],
+    ['a dark colour picked', 0xff1a237e, Colors.white],
+  ])('labels a button on %s in the colour of higher contrast', (_case, picked, expected) => {
+    ColorsRes.customSecondaryColor = picked;
+    expect(textOnSecondary()).toBe(expected);
   });
 });
