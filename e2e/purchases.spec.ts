@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openPageOnTop } from './support/app_harness';
 import { homePage, isApiPath, topPage } from './support/app_page';
-import { appHarnessUrl, clearRequests, fixtureUrl, loggedRequests, resetFixture } from './support/fixture';
+import { addFaults, appHarnessUrl, appUrl, clearRequests, fixtureUrl, loggedRequests, resetFixture } from './support/fixture';
 import { startAsReturningGuest, startSignedIn } from './support/session';
 import { closeToasts, openTopicByLink, signInDialog } from './support/topic_details';
 
@@ -184,4 +184,45 @@ test('a search on the collection categories narrows the grid, and clearing it br
 
   await search.fill('');
   await expect(tiles).toHaveCount(3);
+});
+
+test('a completion whose answer is cut off after the server took it: the page reloads and shows the access', async ({ page, request }) => {
+  await startSignedIn(page, request, OMAR_PHONE);
+  const details = await openTopicByLink(page, 3, 'Electric circuits');
+  await details.getByRole('button', { name: 'Purchase Topic' }).click();
+  await dialog(page, 'Purchase Required').getByRole('button', { name: 'Purchase Now' }).click();
+  const phoneDialog = dialog(page, 'Enter Phone Number (Cash Mobile)');
+  await phoneDialog.getByLabel('Phone number').fill(PAYING_PHONE);
+  await phoneDialog.getByRole('button', { name: 'Confirm' }).click();
+  const codeDialog = dialog(page, 'Enter Confirmation Code');
+  await expect(codeDialog).toBeVisible();
+
+  // The server completes the order, but only half of its answer arrives.
+  await addFaults(request, { path: 'Orders/Complte', truncate: true, times: 1 });
+  await codeDialog.getByPlaceholder('confirmation code').fill(await paymentCode(request));
+  await codeDialog.getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.kit-toast[data-kind="error"]')).toHaveCount(1);
+  const fresh = topPage(page);
+  await expect(fresh.getByTestId('topic-basic-info').getByText('Has Access')).toBeVisible();
+  await expect(fresh.getByRole('button', { name: 'Purchase Topic' })).toHaveCount(0);
+  expect((await orderBodies(request)).filter((b) => (b as Record<string, unknown>).orderId !== undefined)).toHaveLength(1);
+});
+
+test('the collections links open a category\'s collections and a collection', async ({ page }) => {
+  await startAsReturningGuest(page);
+  await page.goto(`${appUrl()}/collections?categoryId=105`);
+  const list = topPage(page).getByTestId('collections-page');
+  await expect(list.getByTestId('collection-tile')).toHaveCount(2);
+  await expect(list.getByTestId('collection-tile').first()).toContainText('English starter');
+
+  await page.goto(`${appUrl()}/collections/3`);
+  const details = topPage(page);
+  await expect(details.getByTestId('collection-name')).toHaveText('English starter');
+  await expect(details.getByTestId('collection-price')).toHaveText('15,000 SYP');
+  await details.getByRole('button', { name: 'Purchase Collection' }).click();
+  // A guest is asked to sign in, and nothing else.
+  await expect(signInDialog(page)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
 });
