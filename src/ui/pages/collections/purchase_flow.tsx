@@ -18,7 +18,6 @@ import { serverErrorText } from '@/ui/widgets/account/server_error_text';
 import { CustomButton } from '@/ui/widgets/buttons/custom_button';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { PayWithCashMobileValidator } from '@/ui/validators/pay_with_cash_mobile_validator';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import './purchase_flow.css';
 
 /** The longest phone number the field takes (the local form, "09" and eight digits). */
@@ -93,7 +92,6 @@ export async function showPurchaseDialog(item: PurchasableItem): Promise<void> {
 
 /** The get-or-buy dialog: the item, why it is needed, its price, and the way to get it. */
 export function GetOrBuyDialog({ item }: { item: PurchasableItem }) {
-  useDarkMode();
   const route = useRoute();
   const { free } = item;
 
@@ -225,7 +223,6 @@ function DialogActions({ onCancel, onConfirm }: { onCancel(): void; onConfirm():
 
 /** Step 1: the number of the mobile-cash account; the server creates the order for it. */
 function PhoneNumberDialog({ item, run }: { item: PurchasableItem; run: PaidRun }) {
-  useDarkMode();
   const route = useRoute();
   // Checked as the reader types, and again when "confirm" is pressed.
   const phone = useFormField((text) => PayWithCashMobileValidator.validate(text), { validateOnChange: true });
@@ -269,7 +266,6 @@ function PhoneNumberDialog({ item, run }: { item: PurchasableItem; run: PaidRun 
 
 /** Step 2: the one-time code the payment side sent to that phone; it completes the order. */
 function PaymentCodeDialog({ item, run, purchaseDialog }: { item: PurchasableItem; run: PaidRun; purchaseDialog: RouteHandle }) {
-  useDarkMode();
   const route = useRoute();
   const [code, setCode] = useState('');
   const codeNow = useRef('');
