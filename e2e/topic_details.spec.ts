@@ -95,7 +95,7 @@ test.describe('a reader without access to a priced topic', () => {
       } else {
         const offer = page.getByRole('dialog').filter({ hasText: 'Purchase Required' });
         await expect(offer).toBeVisible();
-        await expect(offer.getByTestId('purchase-price')).toHaveText('Price: 15,000 SYP');
+        await expect(offer.getByTestId('purchase-price')).toHaveText('Price 15,000 SYP');
         await expect(offer.getByRole('button', { name: 'Purchase Now' })).toBeVisible();
         await offer.getByRole('button', { name: 'Cancel' }).click();
         await expect(offer).toHaveCount(0);

@@ -341,6 +341,7 @@ describe('orders', () => {
     const orderId = (created.json.result as { id: number }).id;
     const [sent] = (await api.control('GET', 'codes?user=0955555555')).body as { code: string; orderId: number }[];
     expect(sent.orderId).toBe(orderId);
+    expect(sent.code).toMatch(/^\d{6}$/);
     const complete = (paymentInfo: string) =>
       api.call('POST', 'Orders/Complte', { token, body: { orderId, accountNumber: '0955555555', paymentInfo } });
     expect((await complete(JSON.stringify({ OTP: '000000' }))).status).toBe(400);
@@ -349,6 +350,25 @@ describe('orders', () => {
     const details = await api.call('GET', 'Topics/UserTopicDetails?topicId=1', { token });
     expect(details.json.result).toMatchObject({ hasAccess: true });
     expect((await api.call('GET', 'MediaContents/list?page=1&TopicId=1', { token })).json.result).toMatchObject({ totalCount: 12, items: expect.any(Array) });
+  });
+
+  it('prices a collection itself, and completes an order only once', async () => {
+    const token = (await api.signIn(OMAR)).accessToken;
+    const order = (price: number) => ({ paymentProvider: 1, accountNumber: '0955555555', items: [{ collectionId: 3, price }] });
+    const stale = await api.call('POST', 'Orders/Create', { token, body: order(12000) });
+    expect(stale.status).toBe(400);
+    expect(stale.json.error?.message).toMatch(/price has changed/);
+    const created = await api.call('POST', 'Orders/Create', { token, body: order(15000) });
+    const orderId = (created.json.result as { id: number }).id;
+    const [sent] = (await api.control('GET', 'codes?type=order')).body as { code: string }[];
+    const complete = () =>
+      api.call('POST', 'Orders/Complte', { token, body: { orderId, accountNumber: '0955555555', paymentInfo: JSON.stringify({ OTP: sent.code }) } });
+    expect((await complete()).status).toBe(200);
+    const again = await complete();
+    expect(again.status).toBe(400);
+    expect(again.json.error?.message).toBe('This order is already completed.');
+    const owned = (await api.call('GET', 'Collections/MyPurchasedCollections', { token })).json.result as { id: number }[];
+    expect(owned.map((c) => c.id)).toEqual([3]);
   });
 
   it('grants a free topic at once when ordered without payment at price 0', async () => {

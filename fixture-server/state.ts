@@ -125,6 +125,11 @@ export interface Settings {
 }
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+/** Account codes have four digits (the app's code field takes four); the payment side sends six. */
+function randomCode(type: SentCode['type']): string {
+  return type === 'order' ? String(randomInt(100000, 1000000)) : String(randomInt(1000, 10000));
+}
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -315,7 +320,7 @@ export class FixtureState {
       userName: entry.userName,
       destination: entry.destination,
       type: entry.type,
-      code: this.settings.fixedCode ?? String(randomInt(1000, 10000)),
+      code: this.settings.fixedCode ?? randomCode(entry.type),
       orderId: entry.orderId ?? null,
       sentAt: new Date().toISOString(),
       used: false,

@@ -18,6 +18,7 @@ export const PinnedCategoriesPage = lazyComponent(() => import('./pages/categori
 export const CollectionCategoriesPage = lazyComponent(() => import('./pages/collections/collection_categories_page').then((m) => ({ default: m.CollectionCategoriesPage })));
 export const CollectionsPage = lazyComponent(() => import('./pages/collections/collections_page').then((m) => ({ default: m.CollectionsPage })));
 export const CollectionDetailsPage = lazyComponent(() => import('./pages/collections/collection_details_page').then((m) => ({ default: m.CollectionDetailsPage })));
+export const MyCollectionsPage = lazyComponent(() => import('./pages/collections/my_collections_page').then((m) => ({ default: m.MyCollectionsPage })));
 export const ExamsPage = lazyComponent(() => import('./pages/exams/exams_page').then((m) => ({ default: m.ExamsPage })));
 export const ExamDetailsPage = lazyComponent(() => import('./pages/exams/exam_details_page').then((m) => ({ default: m.ExamDetailsPage })));
 export const FlashcardsPage = lazyComponent(() => import('./pages/flashcards/flashcards_page').then((m) => ({ default: m.FlashcardsPage })));

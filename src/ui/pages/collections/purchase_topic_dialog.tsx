@@ -1,20 +1,25 @@
 import { createElement } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
-import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
-import { useRoute } from '@/core/helpers/navigation/use_route';
-import { NumberFormatHelper } from '@/core/helpers/number_format_helper';
-import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
-import { getString } from '@/localizations/app_localizations';
+import { OrderService } from '@/services/orders/order_service';
 import type { TopicData } from '@/services/topics/models/topic_data';
-import { CustomButton } from '@/ui/widgets/buttons/custom_button';
-import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import { TopicDetailsPage } from '@/ui/lazy_pages';
+import { GetOrBuyDialog, showPurchaseDialog, type PurchasableItem } from './purchase_flow';
 
 /** A topic without a price, or priced 0, is offered as a free request. */
 export function isFreeTopic(topic: TopicData): boolean {
   return topic.price === null || topic.price === 0;
+}
+
+/** The topic as the get-or-buy dialog offers it; a topic without a price is ordered at 0. */
+export function purchasableTopic(topic: TopicData): PurchasableItem {
+  const price = topic.price ?? 0;
+  return {
+    name: topic.translation?.name ?? '',
+    free: isFreeTopic(topic),
+    price,
+    order: (paymentProvider, accountNumber) => OrderService.createTopicOrder(accountNumber, paymentProvider, topic.id, price),
+    purchasedMessageKey: 'topicPurchasedSuccessfully',
+    freshDetailsPage: () => createElement(TopicDetailsPage, { topic }),
+  };
 }
 
 export interface PurchaseTopicDialogProps {
@@ -22,62 +27,13 @@ export interface PurchaseTopicDialogProps {
 }
 
 /**
- * The get-or-buy dialog of one topic: a free topic is offered as an access request, a priced
- * one for purchase with its price. The request and the payment with its code are not built
- * yet, so the two main buttons only say so.
+ * The get-or-buy dialog of one topic: a free topic is requested at once; a priced one is paid
+ * with mobile cash (the phone number, then the code the payment side sends to it). On success
+ * the topic's page is replaced by a fresh one showing the new access.
  */
 export function PurchaseTopicDialog({ topic }: PurchaseTopicDialogProps) {
-  useDarkMode();
-  const route = useRoute();
-  const free = isFreeTopic(topic);
-
-  const notAvailableYet = () => {
-    AlertNotifierHelper.showInfoMessage(getString('notAvailable'));
-  };
-
-  return (
-    <AppDialog
-      title={getString(free ? 'accessRequired' : 'purchaseRequired')}
-      showCloseButton
-      onClose={() => route.close()}
-      content={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div style={AppTextStyles.getWritingTextStyle({ fontSize: 14 })}>
-            {getString(free ? 'youNeedAccessToViewThisContent' : 'youNeedToPurchaseToViewThisContent')}
-          </div>
-          {!free && topic.price !== null && (
-            <div
-              data-testid="purchase-price"
-              style={AppTextStyles.getWritingTextStyle({ fontSize: 18, fontWeight: 700, color: ColorsRes.secondaryColor })}
-            >
-              {`${getString('price')}: ${NumberFormatHelper.formatAsPrice(topic.price)}`}
-            </div>
-          )}
-        </div>
-      }
-      actions={[
-        <div key="cancel" style={{ minWidth: 110 }}>
-          <CustomButton text={getString('cancel')} color={ColorsRes.grey5} onPressed={() => route.close()} />
-        </div>,
-        <div key="go" style={{ minWidth: 140 }}>
-          <CustomButton
-            text={getString(free ? 'requestAccess' : 'purchaseNow')}
-            color={ColorsRes.secondaryColor}
-            onPressed={notAvailableYet}
-          />
-        </div>,
-      ]}
-    />
-  );
+  return createElement(GetOrBuyDialog, { item: purchasableTopic(topic) });
 }
 
-/** The entry for every content the reader may not open yet. */
-PurchaseTopicDialog.show = async (topic: TopicData): Promise<void> => {
-  // A guest is asked to sign in first; the sign-in changes the session, and the details page
-  // beneath reloads the reader's access from it.
-  if (!UserSettingsRepo.isAuthenticated()) {
-    await MyNavigator.openLoginPage();
-    return;
-  }
-  await MyNavigator.openDialog(createElement(PurchaseTopicDialog, { topic }), { dismissible: true });
-};
+/** The entry for every content the reader may not open yet; a guest is asked to sign in. */
+PurchaseTopicDialog.show = (topic: TopicData): Promise<void> => showPurchaseDialog(purchasableTopic(topic));

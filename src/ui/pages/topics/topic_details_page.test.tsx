@@ -206,7 +206,7 @@ describe('TopicDetailsPage content buttons', () => {
     if (expected === 'get-or-buy') {
       await waitFor(() => expect(openDialogCount()).toBe(1));
       expect(topDialog().getByText(en.purchaseRequired)).toBeInTheDocument();
-      expect(topDialog().getByText(`${en.price}: 15,000 ${en.currency}`)).toBeInTheDocument();
+      expect(topDialog().getByTestId('purchase-price').textContent).toBe(`${en.price} 15,000 ${en.currency}`);
     } else if (expected === 'sign-in') {
       await waitFor(() => expect(topDialog().getByRole('button', { name: en.signUp })).toBeInTheDocument());
       expect(openDialogCount()).toBe(1);
@@ -255,7 +255,7 @@ describe('TopicDetailsPage sub-topics', () => {
     if (expected === 'get-or-buy') {
       await waitFor(() => expect(openDialogCount()).toBe(1));
       // The parent is offered, at the parent's price.
-      expect(topDialog().getByText(`${en.price}: 25,000 ${en.currency}`)).toBeInTheDocument();
+      expect(topDialog().getByTestId('purchase-price').textContent).toBe(`${en.price} 25,000 ${en.currency}`);
       expect(world.stack.liveRoutes.filter((r) => r.kind === 'page')).toHaveLength(2);
     } else {
       await waitFor(() => expect(title()).toBe(expected));

@@ -19,7 +19,7 @@ export interface CollectionCategoryChipProps {
 /** A collection category with children opens its own level; one without, its collections. */
 function openCollectionCategory(category: Category): void {
   if (childrenOf(category).length > 0) {
-    void MyNavigator.openPage(<CollectionCategoriesPage category={category} />);
+    void MyNavigator.openPage(<CollectionCategoriesPage parentCategory={category} />);
   } else if (category.id !== null) {
     void MyNavigator.openPage(<CollectionsPage categoryId={category.id} />);
   }

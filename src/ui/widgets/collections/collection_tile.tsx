@@ -19,14 +19,39 @@ export function collectionName(collection: CollectionData): string {
   return name ? name : `Collection ${collection.id}`;
 }
 
-const logoWhite = 0xffffffff;
+/**
+ * Day, month and year as the server sent them (its dates come in UTC), without leading zeros:
+ * 5/3/2025 for the fifth of March.
+ */
+export function collectionTileDate(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`;
+}
+
+const white = 0xffffffff;
+const black = 0xff000000;
+
+/** The logo on the primary colour when the picture cannot be had: white in light, black in dark. */
+function LogoSquare() {
+  return (
+    <span className="collection-tile__picture collection-tile__picture--fallback" data-testid="collection-tile-logo">
+      <span className="collection-tile__logo collection-tile__logo--light">
+        <AppLogo size={25} color={white} />
+      </span>
+      <span className="collection-tile__logo collection-tile__logo--dark">
+        <AppLogo size={25} color={black} />
+      </span>
+    </span>
+  );
+}
 
 /**
- * The card of one collection: picture, name, topics count and price; a tap opens the
- * collection's page. (The collections pages will give it its dates and description.)
+ * The card of one collection: picture, name, dates, topics count, short description and price.
+ * A tap opens the collection's page, sliding in.
  */
 export function CollectionTile({ collection }: CollectionTileProps) {
   const free = collection.price === 0;
+  const description = collection.translation.shortDescription ?? '';
   return (
     <div className="collection-tile-slot">
       <button
@@ -40,23 +65,49 @@ export function CollectionTile({ collection }: CollectionTileProps) {
             imageUrl={NetworkFileHelper.wrapFileUrl(collection.imageUrl ?? '')}
             placeholder={() => <WaveLoader />}
             imageBuilder={(src) => <img className="collection-tile__image" src={src} alt="" />}
-            errorWidget={() => (
-              <span className="collection-tile__picture collection-tile__picture--fallback">
-                <AppLogo size={25} color={logoWhite} />
-              </span>
-            )}
+            errorWidget={() => <LogoSquare />}
           />
         </span>
         <span className="collection-tile__texts">
           <span className="collection-tile__name" dir="auto">
             {collectionName(collection)}
           </span>
-          <span className="collection-tile__count">{`${getString('topicsCount')}: ${collection.topicsCount}`}</span>
+          <span className="collection-tile__facts">
+            <span className="collection-tile__fact">{`${getString('startDate')}: ${collectionTileDate(collection.startDate)}`}</span>
+            <span className="collection-tile__fact">{`${getString('endDate')}: ${collectionTileDate(collection.endDate)}`}</span>
+            <span className="collection-tile__fact collection-tile__count">{`${getString('topicsCount')}: ${collection.topicsCount}`}</span>
+          </span>
+          {description !== '' && (
+            <span className="collection-tile__description" dir="auto" data-testid="collection-tile-description">
+              {description}
+            </span>
+          )}
         </span>
-        <span className={free ? 'collection-tile__price collection-tile__price--free' : 'collection-tile__price'}>
+        <span className={free ? 'collection-tile__price collection-tile__price--free' : 'collection-tile__price'} dir="ltr">
           {NumberFormatHelper.formatAsPrice(collection.price)}
         </span>
       </button>
+    </div>
+  );
+}
+
+/** The placeholder card of the collections list: the card's frame with blocks in its places. */
+export function CollectionItemSkeleton() {
+  return (
+    <div className="collection-tile-slot" data-skeleton="CollectionItemSkeleton" aria-hidden="true">
+      <div className="collection-tile collection-tile--skeleton">
+        <span className="collection-skeleton__picture" />
+        <span className="collection-skeleton__column">
+          <span className="collection-skeleton__bar collection-skeleton__title" />
+          <span className="collection-skeleton__bar collection-skeleton__fact" />
+          <span className="collection-skeleton__bar collection-skeleton__fact" />
+          <span className="collection-skeleton__bar collection-skeleton__fact collection-skeleton__fact--short" />
+          <span className="collection-skeleton__bar collection-skeleton__fact collection-skeleton__fact--count" />
+          <span className="collection-skeleton__bar collection-skeleton__description" />
+          <span className="collection-skeleton__bar collection-skeleton__description collection-skeleton__description--short" />
+        </span>
+        <span className="collection-skeleton__bar collection-skeleton__price" />
+      </div>
     </div>
   );
 }
