@@ -61,11 +61,19 @@ describe('file names of single downloads', () => {
   });
 
   it('shortens a long title at a whole character', () => {
-    const title = '😀'.repeat(maxTitleCharsInFileName + 10);
+    // The cut falls inside the first emoji's two UTF-16 units; it keeps the emoji whole.
+    const title = 'a'.repeat(maxTitleCharsInFileName - 1) + '😀'.repeat(10);
     const name = MediaDownloadService.singleFileName('files/e.zip', title);
     const [readable] = name.split('_');
     expect(Array.from(readable)).toHaveLength(maxTitleCharsInFileName);
-    expect(readable).toBe('😀'.repeat(maxTitleCharsInFileName));
+    expect(readable).toBe(`${'a'.repeat(maxTitleCharsInFileName - 1)}😀`);
+  });
+
+  it('keeps a title of wide characters within the name length every device accepts', () => {
+    const name = MediaDownloadService.singleFileName('files/e.zip', '😀'.repeat(maxTitleCharsInFileName + 10));
+    const [readable] = name.split('_');
+    expect(new TextEncoder().encode(readable).length).toBeLessThanOrEqual(200);
+    expect(readable).toBe('😀'.repeat(Array.from(readable).length));
   });
 
   it('keeps PDFs in the cache under the MD5 of the address, as the topic preview does', async () => {
