@@ -41,7 +41,7 @@ async function watchForSplash(page: Page): Promise<void> {
     w.__splashShown = 0;
     new MutationObserver((records) => {
       for (const record of records) {
-        for (const node of record.addedNodes) {
+        for (const node of Array.from(record.addedNodes)) {
           if (node instanceof Element && (node.matches('[data-testid=splash-page]') || node.querySelector('[data-testid=splash-page]'))) {
             w.__splashShown = (w.__splashShown ?? 0) + 1;
           }

@@ -278,6 +278,26 @@ describe('query values', () => {
       expect(log).not.toContain(secret);
     }
   });
+
+  it('leave the recovery and a sign-up with a password out of the debug log too: no password, no code', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    await AccountService.requestForgetPassword(omar);
+    const code = await lastCode(omar, 'forgetPassword');
+    expect((await AccountService.checkCode(omar, code)).statusCode).toBe(200);
+    const recovered = await AccountService.confirmForgetPassword(omar, code, 'N3w-Secret', 'N3w-Secret');
+    expect(recovered.statusCode).toBe(200);
+    const phone = '0955555557';
+    const register = new SignUpData({ isEmail: false, name: 'Rami', surname: 'Saleh', emailOrPhone: phone, password: 'Sign-Up-Secret', confirmPassword: 'Sign-Up-Secret' });
+    expect((await AccountService.signUp(register)).statusCode).toBe(200);
+    const confirmCode = await lastCode(phone, 'confirmAccount');
+    expect((await AccountService.confirmAccount(phone, confirmCode)).statusCode).toBe(200);
+    expect(lines.length).toBeGreaterThan(0);
+    const log = lines.join('\n');
+    for (const secret of ['N3w-Secret', 'Sign-Up-Secret', code, confirmCode, recovered.data.result!.accessToken]) {
+      expect(log).not.toContain(secret);
+    }
+  });
 });
 
 describe('token refresh', () => {
