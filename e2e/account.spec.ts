@@ -289,3 +289,21 @@ test('the colour picker\'s choice restarts the app in the new primary colour, wh
   await expect(homePage(page)).toBeVisible();
   expect(await primary()).toBe('#2196f3');
 });
+
+test('in Arabic the sign-up page runs right to left, the eye at the password field\'s end', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'ar', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await startAsReturningGuest(page);
+  await openAppPage(page, 'SignUpPage');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const input = page.locator('input[type=password]').first();
+  const eye = page.locator('.password-eye');
+  const field = (await input.boundingBox())!;
+  const button = (await eye.boundingBox())!;
+  // The end of a right-to-left field is its left side; the eye's 48 px hit area stays on the screen.
+  expect(button.x + button.width).toBeLessThanOrEqual(field.x + 1);
+  expect(button.x).toBeGreaterThanOrEqual(0);
+  expect(button.width).toBeGreaterThanOrEqual(48);
+  expect(button.height).toBeGreaterThanOrEqual(48);
+  await context.close();
+});

@@ -45,7 +45,7 @@ export function UpdateProfilePage() {
       appBarBuilder={() => <CustomAppBar title={getString('updateProfile')} />}
       bodyBuilder={() => (
         <form noValidate className="account-form update-profile" onSubmit={(e: FormEvent) => e.preventDefault()}>
-          <AccountTextField field={firstName} label={getString('firstName')} autoFocus autoComplete="given-name" />
+          <AccountTextField field={firstName} label={getString('firstName')} autoComplete="given-name" />
           <div className="account-form__gap-12" />
           <AccountTextField field={lastName} label={getString('lastName')} autoComplete="family-name" />
           <div className="account-form__gap-20" />
