@@ -255,6 +255,40 @@ describe('sessions', () => {
   });
 });
 
+describe('account changes', () => {
+  it.each([
+    ['no password', '', 200],
+    ['the right password', 'Passw0rd!', 200],
+    ['a wrong password', 'nope', 400],
+  ])('changes the phone number by the code texted to the new number, with %s', async (_what, password, status) => {
+    const { accessToken: token } = await api.signIn(OMAR);
+    const asked = await api.call('PUT', `account/changePhoneNumber?newPhoneNumber=0977777777&password=${encodeURIComponent(password)}`, { token });
+    expect(asked.status).toBe(status);
+    if (status !== 200) return;
+    const [sent] = (await api.control('GET', 'codes?user=0977777777&type=changePhoneNumber')).body as { code: string; destination: string }[];
+    expect(sent.destination).toBe('0977777777');
+    const wrong = await api.call('POST', `account/enterChangePhoneNumberCode?password=&code=${sent.code === '0000' ? '1111' : '0000'}`, { token });
+    expect(wrong.status).toBe(400);
+    expect((await api.call('GET', 'account/profile', { token })).json.result).toMatchObject({ phoneNumber: OMAR });
+    const done = await api.call('POST', `account/enterChangePhoneNumberCode?password=${encodeURIComponent(password)}&code=${sent.code}`, { token });
+    expect(done.status).toBe(200);
+    expect((await api.call('GET', 'account/profile', { token })).json.result).toMatchObject({ phoneNumber: '0977777777', userName: '0977777777' });
+  });
+
+  it('recovers a password only with the code it sent, which then no longer works', async () => {
+    expect((await api.call('POST', `account/forgotPassword?username=${OMAR}`)).status).toBe(200);
+    const [sent] = (await api.control('GET', `codes?user=${OMAR}&type=forgetPassword`)).body as { code: string }[];
+    expect((await api.call('POST', `account/checkCode?userName=${OMAR}&code=${sent.code}&type=4`)).status).toBe(200);
+    const body = { username: OMAR, password: 'N3wSecret', confirmPassword: 'N3wSecret' };
+    expect((await api.call('POST', 'account/enterForgetPasswordCode', { body: { ...body, code: '' } })).status).toBe(400);
+    expect((await api.call('POST', 'account/enterForgetPasswordCode', { body: { ...body, code: sent.code } })).status).toBe(200);
+    expect((await api.call('POST', 'account/enterForgetPasswordCode', { body: { ...body, code: sent.code } })).status).toBe(400);
+    const login = (password: string) => api.call('POST', 'account/login', { body: { userNameOrEmailAddress: OMAR, password } });
+    expect((await login('N3wSecret')).status).toBe(200);
+    expect((await login('Passw0rd!')).status).toBe(400);
+  });
+});
+
 describe('access', () => {
   it.each([
     ['a guest', null, 401],

@@ -5,6 +5,9 @@
 import { createElement, type ComponentType } from 'react';
 import '@/app/main';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { useAppUserSessionCubit } from '@/cubit/app_cubits';
+import { useCubit } from '@/core/state/base_cubit';
+import { changeAppColors } from '@/ui/pages/account/change_app_colors';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
 import { ReadTimeService } from '@/services/storage/read_time_service';
 import * as pages from '@/ui/lazy_pages';
@@ -51,6 +54,23 @@ function MediaCardsPage({ items }: { items: readonly MediaCardItem[] }) {
 
 let stopReading: () => Promise<void> = async () => undefined;
 
+function indexEntry(name: string): ComponentType<Record<string, unknown>> {
+  const page = (pages as unknown as Record<string, ComponentType<Record<string, unknown>> | undefined>)[name];
+  if (typeof page !== 'function') throw new Error(`no page named ${name}`);
+  return page;
+}
+
+/** A page that shows what the session holds, for screens that show the profile only later. */
+function SessionProbePage() {
+  const state = useCubit(useAppUserSessionCubit());
+  const profile = state.kind === 'profileLoaded' ? state.profile : null;
+  return (
+    <div data-testid="session-probe" data-session={state.kind}>
+      {profile === null ? state.kind : [profile.name, profile.surname, profile.phoneNumber].join(' | ')}
+    </div>
+  );
+}
+
 const harness: AppHarness = {
   opened,
   // What a media screen does with reading time: whole minutes on a 60 s tick, added when it
@@ -76,9 +96,16 @@ const harness: AppHarness = {
   },
   deleteFile: (path) => getFileSystem().deleteFile(path),
   openPage(name, props) {
-    const page = (pages as unknown as Record<string, ComponentType<Record<string, unknown>> | undefined>)[name];
-    if (typeof page !== 'function') throw new Error(`no page named ${name}`);
-    void MyNavigator.openPage(createElement(page, props ?? {}));
+    void MyNavigator.openPage(createElement(indexEntry(name), props ?? {}));
+  },
+  openDialog(name, props) {
+    void MyNavigator.openDialog(createElement(indexEntry(name), props ?? {}));
+  },
+  openSessionProbe() {
+    void MyNavigator.openPage(createElement(SessionProbePage));
+  },
+  changeAppColors() {
+    void changeAppColors();
   },
 };
 

@@ -13,11 +13,16 @@ type PageWindow = AppHarnessWindow & Window;
  * (startSignedIn, startAsReturningGuest) before.
  */
 export async function openAppPage(page: Page, name: string, props?: Record<string, unknown>): Promise<void> {
+  await startAppHarness(page);
+  await openPageOnTop(page, name, props);
+}
+
+/** Starts the app on the app harness page and waits for its home page. */
+export async function startAppHarness(page: Page): Promise<void> {
   await page.goto(appHarnessUrl());
   await expect(page.locator('html')).toHaveAttribute('data-app-harness-ready', 'true');
   // A page opened before the home page arrives would be cleared from the stack with the splash.
   await expect(homePage(page)).toBeVisible();
-  await openPageOnTop(page, name, props);
 }
 
 /** Opens the named page of the page index over whatever is on top now. */
@@ -34,4 +39,20 @@ export function openedLinks(page: Page): Promise<string[]> {
 /** Whether a payload in server text got to run (it sets window.__pwned). */
 export function pwned(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as PageWindow).__pwned);
+}
+
+/** Opens the named dialog of the page index over whatever is on top now. */
+export async function openDialogOnTop(page: Page, name: string, props?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(({ n, p }) => (window as PageWindow).__appHarness!.openDialog(n, p), { n: name, p: props });
+}
+
+/** Opens the page that shows the session's profile, and answers its locator. */
+export async function openSessionProbe(page: Page) {
+  await page.evaluate(() => (window as PageWindow).__appHarness!.openSessionProbe());
+  return page.getByTestId('session-probe');
+}
+
+/** Starts the colour change as the settings will (the picker, then the restart). */
+export async function startColorChange(page: Page): Promise<void> {
+  await page.evaluate(() => (window as PageWindow).__appHarness!.changeAppColors());
 }

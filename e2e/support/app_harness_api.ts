@@ -24,6 +24,12 @@ export interface AppHarness {
   list(path: string): Promise<string[]>;
   /** Deletes a file behind the app's back, as another program would. */
   deleteFile(path: string): Promise<void>;
+  /** Opens the dialog of that name in src/ui/lazy_pages.ts over the top (a tap outside closes it). */
+  openDialog(name: string, props?: Record<string, unknown>): void;
+  /** Opens a page that shows the session's state and profile (`data-testid="session-probe"`). */
+  openSessionProbe(): void;
+  /** Runs the colour change as the settings will: the picker, then the restart on "confirm". */
+  changeAppColors(): void;
 }
 
 export interface AppHarnessWindow {

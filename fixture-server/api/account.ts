@@ -58,6 +58,15 @@ function checkPasswords(body: Record<string, unknown>): string {
   return password;
 }
 
+/**
+ * The phone number change: the app sends the empty password (it asks for none; the code texted
+ * to the new number is the proof), so only a password that is given has to be the account's.
+ */
+function checkOptionalPassword(user: User, password: string | null | undefined): void {
+  if (!password) return;
+  if (user.password === null || password !== user.password) throw badRequest('Wrong password.');
+}
+
 function register(ctx: ApiContext, withPassword: boolean) {
   const body = objectBody(ctx.body);
   const name = optionalText(body, 'name')?.trim();
@@ -225,7 +234,7 @@ export const accountRoutes: ApiRoute[] = [
     handler(ctx) {
       const me = ctx.me;
       const phone = ctx.query.text('newPhoneNumber')?.trim() ?? '';
-      if (me.password === null || ctx.query.text('password') !== me.password) throw badRequest('Wrong password.');
+      checkOptionalPassword(me, ctx.query.text('password'));
       if (!PHONE_PATTERN.test(phone)) throw badRequest('Invalid phone number, phone number should be 09xxxxxxxx');
       if (ctx.state.findUserByName(phone)) throw badRequest('This phone number is already registered.');
       me.pendingPhoneNumber = phone;
@@ -239,7 +248,7 @@ export const accountRoutes: ApiRoute[] = [
     auth: 'required',
     handler(ctx) {
       const me = ctx.me;
-      if (me.password === null || ctx.query.text('password') !== me.password) throw badRequest('Wrong password.');
+      checkOptionalPassword(me, ctx.query.text('password'));
       if (!me.pendingPhoneNumber) throw badRequest('No phone number change was asked for.');
       redeemCode(ctx, me, 'changePhoneNumber', ctx.query.text('code'));
       me.phoneNumber = me.pendingPhoneNumber;

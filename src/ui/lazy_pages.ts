@@ -13,6 +13,7 @@ export function preloadPages(...pages: readonly { preload(): Promise<void> }[]):
 export const LoginPage = lazyComponent(() => import('./pages/account/login_page').then((m) => ({ default: m.LoginPage })));
 export const MoreTabPage = lazyComponent(() => import('./pages/account/more_tab_page').then((m) => ({ default: m.MoreTabPage })));
 export const SignUpPage = lazyComponent(() => import('./pages/account/sign_up_page').then((m) => ({ default: m.SignUpPage })));
+export const UpdateProfilePage = lazyComponent(() => import('./pages/account/update_profile_page').then((m) => ({ default: m.UpdateProfilePage })));
 export const TopicCategoriesPage = lazyComponent(() => import('./pages/categories/topic_categories_page').then((m) => ({ default: m.TopicCategoriesPage })));
 export const PinnedCategoriesPage = lazyComponent(() => import('./pages/categories/pinned_categories_page').then((m) => ({ default: m.PinnedCategoriesPage })));
 export const CollectionCategoriesPage = lazyComponent(() => import('./pages/collections/collection_categories_page').then((m) => ({ default: m.CollectionCategoriesPage })));
@@ -46,6 +47,12 @@ export const ContactUsPage = lazyComponent(() => import('./pages/support/contact
 // on the first screen.
 export const LoginWithoutPasswordDialog = lazyComponent(() => import('./pages/account/login_without_password_dialog').then((m) => ({ default: m.LoginWithoutPasswordDialog })));
 export const SignUpWithoutPasswordDialog = lazyComponent(() => import('./pages/account/sign_up_without_password_dialog').then((m) => ({ default: m.SignUpWithoutPasswordDialog })));
+
+// The account's own dialogs: recovery from the sign-in page; the phone number and the colours
+// from the More tab.
+export const RecoverAccountDialog = lazyComponent(() => import('./pages/account/recover_account_dialog').then((m) => ({ default: m.RecoverAccountDialog })));
+export const ChangePhoneNumberDialog = lazyComponent(() => import('./pages/account/change_phone_number_dialog').then((m) => ({ default: m.ChangePhoneNumberDialog })));
+export const ColorPickerDialog = lazyComponent(() => import('./pages/account/color_picker_dialog').then((m) => ({ default: m.ColorPickerDialog })));
 
 // The quiz and the exam results.
 export const QuizSettingsDialog = lazyComponent(() => import('./pages/exams/quiz_settings_dialog').then((m) => ({ default: m.QuizSettingsDialog })));

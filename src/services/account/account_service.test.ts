@@ -182,23 +182,31 @@ describe('request bodies', () => {
       route: 'account/registerWithoutPassword',
       call: () => AccountService.signUpWithoutPassword(new SignUpWithoutPasswordData({ isEmail: false, ...identity, emailOrPhone: '0955555555' })),
       body: { ...identity, phoneNumber: '0955555555', emailAddress: null },
-      // A guest until the code is confirmed: the guest's lists stay in scope.
-      storesId: false,
     },
-  ])('$what sends its keys in order and stores at most the new account id', async ({ route, call, body, storesId = true }) => {
+  ])('$what sends its keys in order and stores nothing yet', async ({ route, call, body }) => {
     const response = await call();
     expect(response.statusCode).toBe(200);
     const [request] = await received(route);
     expect(Object.entries(request.body as object)).toEqual(Object.entries(body));
-    const accountId = storesId ? String(response.data.result!.id) : null;
-    expect(stored()).toEqual({ accountId, authToken: null, refreshToken: null, isExternalLogin: null });
+    // A guest until the code is confirmed: the guest's lists stay in scope.
+    expect(stored()).toEqual({ accountId: null, authToken: null, refreshToken: null, isExternalLogin: null });
     expect(response.data.result!.id).toBeGreaterThan(4);
   });
 
-  it('a password-less sign-up stores the new account id with the session, once the code is confirmed', async () => {
+  it.each([
+    {
+      what: 'a password-less sign-up',
+      signUp: (phone: string) => AccountService.signUpWithoutPassword(new SignUpWithoutPasswordData({ isEmail: false, ...identity, emailOrPhone: phone })),
+    },
+    {
+      what: 'a sign-up with a password',
+      signUp: (phone: string) =>
+        AccountService.signUp(new SignUpData({ isEmail: false, ...identity, emailOrPhone: phone, password: 'Secret1', confirmPassword: 'Secret1' })),
+    },
+  ])('$what stores the new account id with the session, once the code is confirmed', async ({ signUp: register }) => {
     await setUpFakeSettings({ [AppSharedPreferenceKey.accountId]: '2' });
     const phone = '0955555556';
-    const signUp = await AccountService.signUpWithoutPassword(new SignUpWithoutPasswordData({ isEmail: false, ...identity, emailOrPhone: phone }));
+    const signUp = await register(phone);
     expect(UserSettingsRepo.getAccountId()).toBe('2');
     const [{ code }] = (await control('GET', `codes?user=${phone}`)) as { code: string }[];
     expect((await AccountService.confirmAccount(phone, code)).statusCode).toBe(200);
@@ -271,6 +279,26 @@ describe('query values', () => {
     expect(lines.length).toBeGreaterThan(0);
     const log = lines.join('\n');
     for (const secret of ['Passw0rd', '9876', '5432', session.accessToken, session.refreshToken, now.authToken!, now.refreshToken!]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
+  it('leave the recovery and a sign-up with a password out of the debug log too: no password, no code', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    await AccountService.requestForgetPassword(omar);
+    const code = await lastCode(omar, 'forgetPassword');
+    expect((await AccountService.checkCode(omar, code)).statusCode).toBe(200);
+    const recovered = await AccountService.confirmForgetPassword(omar, code, 'N3w-Secret', 'N3w-Secret');
+    expect(recovered.statusCode).toBe(200);
+    const phone = '0955555557';
+    const register = new SignUpData({ isEmail: false, name: 'Rami', surname: 'Saleh', emailOrPhone: phone, password: 'Sign-Up-Secret', confirmPassword: 'Sign-Up-Secret' });
+    expect((await AccountService.signUp(register)).statusCode).toBe(200);
+    const confirmCode = await lastCode(phone, 'confirmAccount');
+    expect((await AccountService.confirmAccount(phone, confirmCode)).statusCode).toBe(200);
+    expect(lines.length).toBeGreaterThan(0);
+    const log = lines.join('\n');
+    for (const secret of ['N3w-Secret', 'Sign-Up-Secret', code, confirmCode, recovered.data.result!.accessToken]) {
       expect(log).not.toContain(secret);
     }
   });

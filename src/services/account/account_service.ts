@@ -48,7 +48,7 @@ export class AccountService {
     return response;
   }
 
-  static async signUp(data: SignUpData): Promise<ApiResponse<SimpleEntityInfoData>> {
+  static signUp(data: SignUpData): Promise<ApiResponse<SimpleEntityInfoData>> {
     const { phoneNumber, emailAddress } = identityKeys(data);
     const body: JsonObject = {
       name: data.name,
@@ -58,9 +58,9 @@ export class AccountService {
       emailAddress,
       confirmPassword: data.confirmPassword,
     };
-    const response = await Api.post(`${account}/register`, body, SimpleEntityInfoData.fromJson);
-    AccountService._storeAccountIdOf(response);
-    return response;
+    // As for the password-less sign-up: a guest until the code is confirmed, so the id is
+    // stored only with the session, by `confirmAccount`.
+    return Api.post(`${account}/register`, body, SimpleEntityInfoData.fromJson);
   }
 
   static signUpWithoutPassword(data: SignUpWithoutPasswordData): Promise<ApiResponse<SimpleEntityInfoData>> {
@@ -222,11 +222,6 @@ export class AccountService {
   private static _storeSessionOf(response: ApiResponse<AuthenticationResponseModel>): void {
     const result = response.data.result;
     if (response.statusCode === 200 && result) AccountService._handleAuthenticationSuccessCallBack(result);
-  }
-
-  private static _storeAccountIdOf(response: ApiResponse<SimpleEntityInfoData>): void {
-    const result = response.data.result;
-    if (response.statusCode === 200 && result) UserSettingsRepo.saveAccountId(String(result.id));
   }
 
   /** Stores the session a sign-in (or refresh) answer carries. */

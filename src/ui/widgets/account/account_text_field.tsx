@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type HTMLAttributes } from 'react';
+import { useId, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { Colors, cssColor } from '@/core/constants/styles/colors';
 import { useDarkMode } from '../use_dark_mode';
@@ -12,7 +12,7 @@ export interface AccountTextFieldProps {
   field: FormField;
   label: string;
   autoFocus?: boolean;
-  type?: 'text' | 'tel' | 'email';
+  type?: 'text' | 'tel' | 'email' | 'password';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   /** Longer text, typed or pasted, is cut to this length. */
@@ -22,6 +22,12 @@ export interface AccountTextFieldProps {
   /** Lines of the message under the field before it is cut. */
   errorMaxLines?: number;
   autoComplete?: string;
+  /** A box around the field in place of the underline. */
+  outlined?: boolean;
+  /** Shown, but the reader cannot change it. */
+  readOnly?: boolean;
+  /** Drawn at the end of the field (an eye button, a status icon). */
+  trailing?: ReactNode;
 }
 
 /** The underlined text field of the account forms, with its check's message beneath it. */
@@ -37,6 +43,9 @@ export function AccountTextField({
   letterSpacing,
   errorMaxLines = 2,
   autoComplete,
+  outlined = false,
+  readOnly = false,
+  trailing,
 }: AccountTextFieldProps) {
   const dark = useDarkMode();
   const id = useId();
@@ -51,32 +60,39 @@ export function AccountTextField({
   } as CSSProperties;
 
   return (
-    <div className={`account-field${hasError ? ' account-field--error' : ''}`} style={style}>
+    <div
+      className={`account-field${hasError ? ' account-field--error' : ''}${outlined ? ' account-field--outlined' : ''}`}
+      style={style}
+    >
       <label htmlFor={id} className="account-field__label" style={{ ...AppTextStyles.getWritingTextStyle({ fontSize: 12 }) }}>
         {label}
       </label>
-      <input
-        id={id}
-        className="account-field__input"
-        type={type}
-        inputMode={inputMode}
-        enterKeyHint={enterKeyHint}
-        maxLength={maxLength}
-        autoFocus={autoFocus}
-        autoComplete={autoComplete}
-        value={field.value}
-        aria-invalid={hasError}
-        aria-describedby={hasError ? errorId : undefined}
-        onChange={(e) => {
-          const text = e.target.value;
-          field.onChange(maxLength === undefined ? text : text.slice(0, maxLength));
-        }}
-        style={{
-          ...AppTextStyles.getWritingTextStyle({ fontSize: 16, color: dark ? Colors.white : Colors.black }),
-          textAlign: centered ? 'center' : undefined,
-          letterSpacing,
-        }}
-      />
+      <div className="account-field__row">
+        <input
+          id={id}
+          className="account-field__input"
+          type={type}
+          inputMode={inputMode}
+          enterKeyHint={enterKeyHint}
+          maxLength={maxLength}
+          autoFocus={autoFocus}
+          autoComplete={autoComplete}
+          readOnly={readOnly}
+          value={field.value}
+          aria-invalid={hasError}
+          aria-describedby={hasError ? errorId : undefined}
+          onChange={(e) => {
+            const text = e.target.value;
+            field.onChange(maxLength === undefined ? text : text.slice(0, maxLength));
+          }}
+          style={{
+            ...AppTextStyles.getWritingTextStyle({ fontSize: 16, color: dark ? Colors.white : Colors.black }),
+            textAlign: centered ? 'center' : undefined,
+            letterSpacing,
+          }}
+        />
+        {trailing}
+      </div>
       {hasError && (
         <div
           id={errorId}

@@ -7,6 +7,8 @@ export interface FormFieldOptions {
    * the last `validate` left it until the next one.
    */
   validateOnChange?: boolean;
+  /** The text the field starts with; empty when not given. Read once, at the first render. */
+  initialValue?: string;
 }
 
 /** One text field of an account form: its text, its message, and its check. */
@@ -24,9 +26,9 @@ export interface FormField {
 }
 
 export function useFormField(validator: (text: string) => ValidationResult, options: FormFieldOptions = {}): FormField {
-  const [value, setValue] = useState('');
+  const [value, setValue] = useState(options.initialValue ?? '');
   const [error, setError] = useState<string | null>(null);
-  const valueRef = useRef('');
+  const valueRef = useRef(value);
   // The latest check is the one asked, so a check that reads another field sees its text now.
   const validatorRef = useRef(validator);
   useEffect(() => {
