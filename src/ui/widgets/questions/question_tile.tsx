@@ -5,6 +5,8 @@ import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_
 import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { getString } from '@/localizations/app_localizations';
 import { ExamService } from '@/services/exams/exam_service';
 import type { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
@@ -84,6 +86,12 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
 
   const togglePin = async () => {
     if (busy.current) return;
+    // Pins belong to an account: a guest is offered the sign-in, and nothing is sent (the
+    // server would refuse it). The pin is not carried out after a sign-in either.
+    if (!UserSettingsRepo.isAuthenticated()) {
+      void MyNavigator.openLoginPage();
+      return;
+    }
     busy.current = true;
     setIsBusy(true);
     const wasPinned = isPinned;
