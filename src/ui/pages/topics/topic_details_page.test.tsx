@@ -161,9 +161,9 @@ describe('TopicDetailsPage content buttons', () => {
     expect(topPage().getByTestId('topic-preview')).toBeInTheDocument();
   });
 
-  it.each<[string, number | null, number, string, { name: string; args?: unknown } | 'get-or-buy' | 'sign-in']>([
+  it.each<[string, number | null, number, string, { name: string; args?: unknown } | { exams: number } | 'get-or-buy' | 'sign-in']>([
     ['with access', 1, 8, en.flashcards, { name: 'FlashcardsPage', args: { topicId: 8 } }],
-    ['with access', 1, 8, en.exams, { name: 'ExamsPage', args: { topicId: 8 } }],
+    ['with access', 1, 8, en.exams, { exams: 8 }],
     ['with access', 1, 8, en.mediaContents, { name: 'MediaContentsPage', args: { topicId: 8 } }],
     ['with access', 1, 8, en.myNotes, { name: 'TopicNotesPage', args: { topicId: 8, topicName: 'English tenses' } }],
     ['without access', 2, 1, en.flashcards, 'get-or-buy'],
@@ -183,6 +183,11 @@ describe('TopicDetailsPage content buttons', () => {
     } else if (expected === 'sign-in') {
       await waitFor(() => expect(topDialog().getByRole('button', { name: en.signUp })).toBeInTheDocument());
       expect(openDialogCount()).toBe(1);
+    } else if ('exams' in expected) {
+      // The exams page, listing the topic's own exams: asked for with its id.
+      await waitFor(() => expect(fixture.requestsTo('Exams/List').map((r) => r.params.get('topicId'))).toEqual([String(expected.exams)]));
+      expect(title()).toBe(en.exams);
+      expect(openDialogCount()).toBe(0);
     } else {
       await waitFor(() => expect(topPlaceholder()).toEqual(expected));
       expect(openDialogCount()).toBe(0);
