@@ -57,8 +57,8 @@ export function ExamBasicInfo({ exam, accessResult }: ExamBasicInfoProps) {
         <HeaderPicture imageUrl={exam?.imageUrl ?? null} />
       </div>
       <div className="exam-header__texts">
-        <h2 className="exam-header__name" dir="auto" data-testid="exam-name">
-          {exam?.translation.name ?? 'Exam'}
+        <h2 className="exam-header__name" data-testid="exam-name">
+          <bdi>{exam?.translation.name ?? 'Exam'}</bdi>
         </h2>
         {exam?.year != null && <span className="exam-header__line">{`${getString('examYear')}: ${exam.year}`}</span>}
         {exam?.questionsCount != null && (

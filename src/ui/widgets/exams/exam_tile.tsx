@@ -48,8 +48,9 @@ export function ExamTile({ exam, spaced = false }: ExamTileProps) {
       <button type="button" className="exam-tile" data-testid="exam-tile" onClick={open}>
         <ExamTilePicture imageUrl={exam.imageUrl} />
         <span className="exam-tile__texts">
-          <span className="exam-tile__name" dir="auto">
-            {exam.translation.name}
+          {/* Each server text keeps its own direction inside the page's alignment. */}
+          <span className="exam-tile__name">
+            <bdi>{exam.translation.name}</bdi>
           </span>
           <span className="exam-tile__facts" data-testid="exam-facts">
             {year !== null && (
@@ -68,14 +69,14 @@ export function ExamTile({ exam, spaced = false }: ExamTileProps) {
           {creator !== null && (
             <span className="exam-fact" data-testid="exam-creator">
               <IonIcon icon={personOutline} aria-hidden="true" />
-              <span className="exam-fact__text--one-line" dir="auto">
-                {creator.text}
+              <span className="exam-fact__text--one-line">
+                <bdi>{creator.text}</bdi>
               </span>
             </span>
           )}
           {description !== null && description !== '' && (
-            <span className="exam-tile__description" dir="auto">
-              {description}
+            <span className="exam-tile__description">
+              <bdi>{description}</bdi>
             </span>
           )}
         </span>
