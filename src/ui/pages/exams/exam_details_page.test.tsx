@@ -2,6 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import type { MockInstance } from 'vitest';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { ShareHelper } from '@/core/helpers/share_helper';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
@@ -190,5 +191,16 @@ describe('ExamDetailsPage', () => {
     const openPageSpy = vi.spyOn(MyNavigator, 'openPage');
     await tap(top().getByRole('button', { name: en.startQuiz }));
     expect(openPageSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'from a list', exam: listed, title: "Newton's laws quiz" },
+    { name: 'by id alone', exam: undefined, title: null },
+  ])('share, opened $name, sends the exam id and its name', async ({ exam, title }) => {
+    const share = vi.spyOn(ShareHelper, 'shareExam').mockResolvedValue(undefined);
+    await openPage(<ExamDetailsPage examId={5} exam={exam} />);
+    await tap(top().getByRole('button', { name: en.share }));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0].slice(1)).toEqual([5, title]);
   });
 });

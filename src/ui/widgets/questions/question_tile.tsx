@@ -12,6 +12,7 @@ import { ExamService } from '@/services/exams/exam_service';
 import type { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
 import { lazyComponent } from '@/ui/lazy_component';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './questions.css';
 
 // The HTML sanitiser and parser load with the first question shown, not with the home page.
 const QuestionHtml = lazyComponent(() => import('./question_html').then((m) => ({ default: m.QuestionHtml })));
@@ -117,6 +118,7 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
   };
 
   const primary = ColorsRes.primaryColor;
+  const primaryText = 'var(--question-primary-text)';
   const title = `${number !== undefined ? `${number}. ` : ''}${question.shortText ?? ''}`;
   const body = question.body ?? '';
 
@@ -144,6 +146,9 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
             textAlign: 'start',
             cursor: 'pointer',
             ...AppTextStyles.getWritingTextStyle({ fontSize: 15, fontWeight: 500, color: primary }),
+            color: primaryText,
+            // The whole header row is the tap target, 48 px high at least.
+            minHeight: 48,
           }}
         >
           {title}
@@ -160,8 +165,8 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
-            width: 36,
-            height: 36,
+            width: 48,
+            height: 48,
             flexShrink: 0,
             padding: 0,
             border: 'none',
@@ -175,7 +180,7 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
             <IonIcon
               icon={isPinned ? pin : pinOutline}
               aria-hidden="true"
-              style={{ fontSize: 22, color: cssColor(isPinned ? primary : mutedTextColor()) }}
+              style={{ fontSize: 22, color: isPinned ? primaryText : cssColor(mutedTextColor()) }}
             />
           )}
         </button>
@@ -194,6 +199,7 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
                     backgroundColor: cssColor(withOpacity(primary, 0.1)),
                     border: `1px solid ${cssColor(withOpacity(primary, 0.3))}`,
                     ...AppTextStyles.getWritingTextStyle({ fontSize: 11, fontWeight: 500, color: primary }),
+                    color: primaryText,
                   }}
                 >
                   {tag}
