@@ -136,7 +136,9 @@ test('"Start Quiz" runs a quiz of the exam to its results, which the statistics 
     await quiz.getByRole('checkbox', { name: right }).check();
     await quiz.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByTestId('quiz-review').getByText('Correct answer', { exact: true })).toBeVisible();
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('dialog').filter({ has: page.getByTestId('quiz-review') }).getByRole('button', { name: 'Ok' }).click();
+    // The next question's review must not meet this one on its way out.
+    await expect(page.getByTestId('quiz-review')).toHaveCount(0);
   }
   // The last question answered, the quiz finishes by itself.
   const summary = page.getByTestId('quiz-summary');
