@@ -131,11 +131,18 @@ test('with access, the content buttons open their pages with the topic id, and n
   await expect(topPage(page).getByTestId('topic-name')).toHaveText('English tenses');
 
   for (const [title, pageName] of [
-    ['Exams', 'ExamsPage'],
+    ['Exams', null],
     ['Media Contents', 'MediaContentsPage'],
   ] as const) {
     await contentButton(details, title).click();
-    await expectPlaceholderOnTop(page, pageName, { topicId: 8 });
+    if (pageName === null) {
+      // The exams page, with the topic's one exam.
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Exams');
+      await expect(topPage(page).getByTestId('exam-tile')).toHaveCount(1);
+      await expect(topPage(page).getByTestId('exam-tile')).toContainText('Tenses check');
+    } else {
+      await expectPlaceholderOnTop(page, pageName, { topicId: 8 });
+    }
     await page.goBack();
     await expect(topPage(page).getByTestId('topic-name')).toHaveText('English tenses');
   }

@@ -352,6 +352,37 @@ describe('access', () => {
   });
 });
 
+describe('exams', () => {
+  const names = (json: { result: unknown }) => (json.result as { items: { translation: { name: string } }[] }).items.map((e) => e.translation.name);
+
+  it.each([
+    ['every exam', 'page=0', ["Newton's laws quiz", 'Forces: written answers', 'Circuits test', 'Tenses check', 'Algebra warm-up', 'Hydrocarbons quiz']],
+    ["one topic's", 'page=0&topicId=1', ["Newton's laws quiz", 'Forces: written answers']],
+    ["one topic's, searched in names and descriptions", 'page=0&topicId=1&searchQuery=TYPED', ['Forces: written answers']],
+    ['a search over every topic', 'page=0&searchQuery=quiz', ["Newton's laws quiz", 'Hydrocarbons quiz']],
+    ['a page past the end', 'page=1&topicId=1', []],
+  ])('lists %s (%s)', async (_name, query, expected) => {
+    expect(names((await api.call('GET', `Exams/List?${query}`)).json)).toEqual(expected);
+  });
+
+  it("keeps each account's favourite exams apart", async () => {
+    const sara = (await api.signIn(SARA)).accessToken;
+    const omar = (await api.signIn(OMAR)).accessToken;
+    const favourites = async (token: string) => names((await api.call('GET', 'Exams/List?page=0&onlyFavorites=true', { token })).json);
+    expect(await favourites(sara)).toEqual(['Tenses check']);
+    expect(await favourites(omar)).toEqual([]);
+    expect((await api.call('POST', 'Exams/AddToFavorites?examId=3', { token: omar })).status).toBe(200);
+    expect(await favourites(omar)).toEqual(['Circuits test']);
+    expect(await favourites(sara)).toEqual(['Tenses check']);
+    expect((await api.call('GET', 'Exams/IsFavourite?examId=3', { token: omar })).json.result).toBe(true);
+    expect((await api.call('GET', 'Exams/IsFavourite?examId=3', { token: sara })).json.result).toBe(false);
+    expect((await api.call('DELETE', 'Exams/RemoveFromFavorites?examId=3', { token: omar })).status).toBe(200);
+    expect(await favourites(omar)).toEqual([]);
+    // Favourites belong to an account.
+    expect((await api.call('GET', 'Exams/List?page=0&onlyFavorites=true')).status).toBe(401);
+  });
+});
+
 describe('orders', () => {
   const topicOrder = (price: number, extra: Record<string, unknown> = {}) => ({ paymentProvider: 1, accountNumber: '0955555555', items: [{ topicId: 1, price }], ...extra });
 

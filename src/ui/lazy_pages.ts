@@ -59,3 +59,4 @@ export const QuizSettingsDialog = lazyComponent(() => import('./pages/exams/quiz
 export const ExamQuizPage = lazyComponent(() => import('./pages/exams/exam_quiz_page').then((m) => ({ default: m.ExamQuizPage })));
 export const ExamResultsPage = lazyComponent(() => import('./pages/exams/exam_results_page').then((m) => ({ default: m.ExamResultsPage })));
 export const ExamResultDetailsPage = lazyComponent(() => import('./pages/exams/exam_result_details_page').then((m) => ({ default: m.ExamResultDetailsPage })));
+export const FavoriteExamsPage = lazyComponent(() => import('./pages/favorites/favorite_exams_page').then((m) => ({ default: m.FavoriteExamsPage })));

@@ -186,10 +186,10 @@ describe('TopicDetailsPage content buttons', () => {
     expect(topPage().getByTestId('topic-preview')).toBeInTheDocument();
   });
 
-  it.each<[string, number | null, number, string, { name: string; args?: unknown } | { title: string } | { notesOf: [number, string] } | 'get-or-buy' | 'sign-in']>([
+  it.each<[string, number | null, number, string, { name: string; args?: unknown } | { title: string } | { notesOf: [number, string] } | { exams: number } | 'get-or-buy' | 'sign-in']>([
     // The flashcards page itself, counting topic 8's six cards.
     ['with access', 1, 8, en.flashcards, { title: `${en.flashcards} (1/6)` }],
-    ['with access', 1, 8, en.exams, { name: 'ExamsPage', args: { topicId: 8 } }],
+    ['with access', 1, 8, en.exams, { exams: 8 }],
     ['with access', 1, 8, en.mediaContents, { name: 'MediaContentsPage', args: { topicId: 8 } }],
     ['with access', 1, 8, en.myNotes, { notesOf: [8, 'English tenses'] }],
     ['without access', 2, 1, en.flashcards, 'get-or-buy'],
@@ -218,6 +218,11 @@ describe('TopicDetailsPage content buttons', () => {
       const [id, name] = expected.notesOf;
       await waitFor(() => expect(topPage().getAllByText(`${en.myNotes} - ${name}`).length).toBeGreaterThan(0));
       await waitFor(() => expect(topicNotes).toHaveBeenCalledWith(id, name));
+      expect(openDialogCount()).toBe(0);
+    } else if ('exams' in expected) {
+      // The exams page, listing the topic's own exams: asked for with its id.
+      await waitFor(() => expect(fixture.requestsTo('Exams/List').map((r) => r.params.get('topicId'))).toEqual([String(expected.exams)]));
+      expect(title()).toBe(en.exams);
       expect(openDialogCount()).toBe(0);
     } else {
       await waitFor(() => expect(topPlaceholder()).toEqual(expected));

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
+import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
+import { setUpFakeSettings } from '@/test/user_settings_testing';
 import { ExamService } from '@/services/exams/exam_service';
 import { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
 import { en, flush, ok, refused, setUpHomeWorld, tearDownHomeWorld, toasts } from '@/test/home_test_support';
 import { QuestionTile } from './question_tile';
 
 beforeEach(async () => {
-  await setUpHomeWorld();
+  await setUpHomeWorld({ [AppSharedPreferenceKey.authToken]: 'token-1' });
 });
 afterEach(tearDownHomeWorld);
 
@@ -113,5 +116,23 @@ describe('QuestionTile', () => {
     expect(pinCall).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([{ kind: ToastKind.success, text: en.pinQuestionSucceed }]);
     expect(button).toBeEnabled();
+  });
+
+  it.each([false, true])('a guest tapping the pin (pinned=%s) is offered the sign-in; nothing is sent or changed', async (pinned) => {
+    await setUpFakeSettings();
+    const signIn = vi.spyOn(MyNavigator, 'openLoginPage').mockResolvedValue(undefined);
+    const pinCall = vi.spyOn(ExamService, 'pinQuestion');
+    const unpinCall = vi.spyOn(ExamService, 'unpinQuestion');
+    const onPinChanged = vi.fn();
+    render(<QuestionTile question={question({ isPinned: pinned })} onPinChanged={onPinChanged} initiallyExpanded={false} />);
+    fireEvent.click(pinButton());
+    await flush();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(pinCall).not.toHaveBeenCalled();
+    expect(unpinCall).not.toHaveBeenCalled();
+    expect(pinButton()).toHaveAttribute('aria-pressed', String(pinned));
+    expect(pinButton()).toBeEnabled();
+    expect(onPinChanged).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 });

@@ -5,12 +5,15 @@ import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_
 import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { getString } from '@/localizations/app_localizations';
 import { ExamService } from '@/services/exams/exam_service';
 import type { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
 import { lazyComponent } from '@/ui/lazy_component';
 import { useScreenAction } from '@/cubit/screen_data';
 import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './questions.css';
 
 // The HTML sanitiser and parser load with the first question shown, not with the home page.
 const QuestionHtml = lazyComponent(() => import('./question_html').then((m) => ({ default: m.QuestionHtml })));
@@ -89,8 +92,18 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
     }
   });
   const isBusy = pinning.busy;
+  const togglePin = () => {
+    // Pins belong to an account: a guest is offered the sign-in, and nothing is sent (the
+    // server would refuse it). The pin is not carried out after a sign-in either.
+    if (!UserSettingsRepo.isAuthenticated()) {
+      void MyNavigator.openLoginPage();
+      return;
+    }
+    void pinning.run();
+  };
 
   const primary = ColorsRes.primaryColor;
+  const primaryText = 'var(--question-primary-text)';
   const title = `${number !== undefined ? `${number}. ` : ''}${question.shortText ?? ''}`;
   const body = question.body ?? '';
 
@@ -118,6 +131,9 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
             textAlign: 'start',
             cursor: 'pointer',
             ...AppTextStyles.getWritingTextStyle({ fontSize: 15, fontWeight: 500, color: primary }),
+            color: primaryText,
+            // The whole header row is the tap target, 48 px high at least.
+            minHeight: 48,
           }}
         >
           {title}
@@ -129,13 +145,13 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
           aria-label={getString(isPinned ? 'unpinQuestion' : 'pinQuestion')}
           title={getString(isPinned ? 'unpinQuestion' : 'pinQuestion')}
           aria-pressed={isPinned}
-          onClick={() => void pinning.run()}
+          onClick={togglePin}
           style={{
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
-            width: 36,
-            height: 36,
+            width: 48,
+            height: 48,
             flexShrink: 0,
             padding: 0,
             border: 'none',
@@ -149,7 +165,7 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
             <IonIcon
               icon={isPinned ? pin : pinOutline}
               aria-hidden="true"
-              style={{ fontSize: 22, color: cssColor(isPinned ? primary : mutedTextColor()) }}
+              style={{ fontSize: 22, color: isPinned ? primaryText : cssColor(mutedTextColor()) }}
             />
           )}
         </button>
@@ -168,6 +184,7 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
                     backgroundColor: cssColor(withOpacity(primary, 0.1)),
                     border: `1px solid ${cssColor(withOpacity(primary, 0.3))}`,
                     ...AppTextStyles.getWritingTextStyle({ fontSize: 11, fontWeight: 500, color: primary }),
+                    color: primaryText,
                   }}
                 >
                   {tag}

@@ -1,0 +1,124 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, contractOutline, expandOutline, search } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
+import { canStartQuiz, filterQuestions, quizQuestionsOf } from '@/cubit/pages/exam_details/exam_details_cubit';
+import { QuizSettings } from '@/cubit/pages/exam_quiz/quiz_settings';
+import { getString } from '@/localizations/app_localizations';
+import type { ClientQuestion } from '@/services/exams/models/client_question';
+import { ExamQuizPage, QuizSettingsDialog } from '@/ui/lazy_pages';
+import { toolkitText } from '@/ui/widgets/app_bars/toolkit_texts';
+import { QuestionTile } from '@/ui/widgets/questions/question_tile';
+import './exams.css';
+
+export interface ExamQuestionsSectionProps {
+  examId: number;
+  /** In server order. */
+  questions: readonly ClientQuestion[];
+  /** The exam's tags; empty when the answer has none. */
+  tags: readonly string[];
+  hasAccess: boolean;
+}
+
+// The exam page's own list follows no pin change: each tile keeps its own mark.
+const ignorePinChange = () => {};
+
+function TagFilter({ tags, selected, onSelect }: { tags: readonly string[]; selected: string | null; onSelect: (tag: string | null) => void }) {
+  const chip = (key: string, label: string, pressed: boolean, onClick: () => void) => (
+    <button key={key} type="button" className="exam-filter-chip" aria-pressed={pressed} onClick={onClick}>
+      <span className="exam-filter-chip__face" dir="auto">
+        {label}
+      </span>
+    </button>
+  );
+  return (
+    <div role="group" aria-label={getString('filterByTag')}>
+      <div className="exam-filter__label">{getString('filterByTag')}</div>
+      <div className="exam-filter__row">
+        {chip('all', getString('allTags'), selected === null, () => onSelect(null))}
+        {tags.map((tag, i) => chip(`t${i}`, tag, tag === selected, () => onSelect(tag === selected ? null : tag)))}
+      </div>
+    </div>
+  );
+}
+
+function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const hint = getString('searchQuestions');
+  return (
+    <label className="exam-search">
+      <IonIcon icon={search} aria-hidden="true" />
+      <input
+        className="exam-search__input"
+        type="search"
+        dir="auto"
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {value !== '' && (
+        <button type="button" className="exam-search__clear" aria-label={toolkitText('clear')} onClick={() => onChange('')}>
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      )}
+    </label>
+  );
+}
+
+/**
+ * The exam's questions, narrowed by the typed text and the chosen tag, with the button that
+ * opens or closes them all and the start of a quiz over every choice question.
+ */
+export function ExamQuestionsSection({ examId, questions, tags, hasAccess }: ExamQuestionsSectionProps) {
+  const [searchQuery, setSearchQuery] = useState('');
+  const [selectedTag, setSelectedTag] = useState<string | null>(null);
+  const [expandAll, setExpandAll] = useState(false);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const startQuiz = async () => {
+    const settings = await MyNavigator.openDialog<QuizSettings>(<QuizSettingsDialog initialSettings={QuizSettings.defaults} />);
+    if (!settings || !shown.current) return;
+    void MyNavigator.openPage(<ExamQuizPage examId={examId} questions={quizQuestionsOf(questions)} settings={settings} />);
+  };
+
+  const listed = filterQuestions(questions, searchQuery, selectedTag);
+  const toggleLabel = getString(expandAll ? 'collapseAll' : 'expandAll');
+
+  return (
+    <section data-testid="exam-questions">
+      {canStartQuiz(questions, UserSettingsRepo.isAuthenticated(), hasAccess) && (
+        <>
+          <button type="button" className="exam-start-quiz" onClick={() => void startQuiz()}>
+            {getString('startQuiz')}
+          </button>
+          <div className="exam-details__gap-16" />
+        </>
+      )}
+      {tags.length > 0 && (
+        <>
+          <TagFilter tags={tags} selected={selectedTag} onSelect={setSelectedTag} />
+          <div className="exam-details__gap-16" />
+        </>
+      )}
+      <SearchField value={searchQuery} onChange={setSearchQuery} />
+      <div className="exam-details__gap-16" />
+      <div className="exam-questions__header">
+        <h3 className="exam-questions__count" data-testid="exam-questions-count">{`${getString('questions')} (${listed.length})`}</h3>
+        <button type="button" className="exam-icon-button" aria-label={toggleLabel} title={toggleLabel} onClick={() => setExpandAll((e) => !e)}>
+          <IonIcon icon={expandAll ? contractOutline : expandOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="exam-details__gap-16" />
+      {listed.map((question, i) => (
+        <QuestionTile key={question.id} question={question} number={i + 1} initiallyExpanded={expandAll} onPinChanged={ignorePinChange} />
+      ))}
+    </section>
+  );
+}
