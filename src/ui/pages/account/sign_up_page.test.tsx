@@ -1,3 +1,4 @@
+import { connectLayers } from '@/app/connect_layers';
 import { act, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
@@ -20,6 +21,9 @@ import {
   type,
   type DialogWorld,
 } from '@/test/account_dialogs_test_support';
+
+// The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
+connectLayers();
 
 let world: DialogWorld;
 let goToSplash: ReturnType<typeof vi.spyOn>;
