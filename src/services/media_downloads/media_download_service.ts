@@ -59,6 +59,11 @@ export class MediaDownloadService {
     return TopicService.getLocalFilePath(url, MediaContentFileType.pdf);
   }
 
+  /** Where a video's copy lives: the cache, under the MD5 of its address, shared with the topic's archive. */
+  static videoPath(url: string): Promise<string> {
+    return TopicService.getLocalFilePath(url, MediaContentFileType.video);
+  }
+
   /** Where the copy of an archive or other file downloaded on its own card lives, in the Documents folder. */
   static singleFilePath(url: string, title: string): Promise<string> {
     return TopicService.getLocalFilePath(url, MediaContentFileType.archive, {
