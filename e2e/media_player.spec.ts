@@ -59,7 +59,7 @@ async function openItem(page: Page, list: Locator, title: string): Promise<Locat
 /** The player's video element's state, wherever its picture is shown. */
 function videoState(page: Page) {
   return page.evaluate(() => {
-    const video = document.querySelector('video');
+    const video = document.querySelector<HTMLVideoElement>('[data-testid=video-surface] video');
     if (!video) return null;
     return { time: video.currentTime, paused: video.paused, rate: video.playbackRate, src: video.src, inFullScreen: video.closest('[data-testid=fullscreen-video-player]') !== null };
   });
