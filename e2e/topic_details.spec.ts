@@ -130,15 +130,19 @@ test('with access, the content buttons open their pages with the topic id, and n
   await page.goBack();
   await expect(topPage(page).getByTestId('topic-name')).toHaveText('English tenses');
 
-  for (const [title, pageName] of [
-    ['Exams', 'ExamsPage'],
-    ['Media Contents', 'MediaContentsPage'],
-  ] as const) {
+  for (const [title, pageName] of [['Exams', 'ExamsPage']] as const) {
     await contentButton(details, title).click();
     await expectPlaceholderOnTop(page, pageName, { topicId: 8 });
     await page.goBack();
     await expect(topPage(page).getByTestId('topic-name')).toHaveText('English tenses');
   }
+
+  // The media contents page itself, listing topic 8's own two items.
+  await contentButton(details, 'Media Contents').click();
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Media Contents');
+  await expect(topPage(page).getByTestId('media-content-tile')).toHaveText([/Present simple/, /Tenses table/]);
+  await page.goBack();
+  await expect(topPage(page).getByTestId('topic-name')).toHaveText('English tenses');
 });
 
 for (const { reader, topicId, name } of [
