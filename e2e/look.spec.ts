@@ -31,7 +31,7 @@ async function settle(page: Page): Promise<void> {
   await page.clock.runFor(1000);
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const pending = [...document.images].filter((img) => !img.complete);
+    const pending = Array.from(document.images).filter((img) => !img.complete);
     await Promise.all(pending.map((img) => new Promise((resolve) => {
       img.addEventListener('load', resolve, { once: true });
       img.addEventListener('error', resolve, { once: true });
@@ -50,7 +50,7 @@ async function untilVisible(page: Page, locator: Locator): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
-  await expect(page).toHaveScreenshot(`${name}.png`, { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.01 });
+  await expect(page).toHaveScreenshot(`${name}.png`, { animations: 'disabled', caret: 'hide', maxDiffPixels: 50 });
 }
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/ui/toolkit';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { DeepLinkHelper } from '@/core/helpers/deep_link_helper';
 import { navigatorKey } from '@/core/helpers/navigator_key';

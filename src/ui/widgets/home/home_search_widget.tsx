@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { library, personOutline, pin } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';

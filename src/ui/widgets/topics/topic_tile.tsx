@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { calendarOutline, cashOutline, library, personOutline } from 'ionicons/icons';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

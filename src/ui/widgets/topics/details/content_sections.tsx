@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { albumsOutline, chevronForward, createOutline, helpCircleOutline, playCircleOutline } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { documentTextOutline } from 'ionicons/icons';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
