@@ -11,13 +11,6 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    rollupOptions: {
-      treeshake: {
-        // The toolkit's element modules only declare their element (defining it is a call of
-        // ours), so one that no screen draws may be left out; its shared helpers stay as they are.
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
-      },
-    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
