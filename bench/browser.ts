@@ -32,9 +32,16 @@ export async function openPhonePage(browser: Browser, initScript?: string): Prom
   return { context, page, cdp, close: () => context.close() };
 }
 
-/** Used JS heap after a full garbage collection. */
-export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+export interface HeapUse {
+  /** The JavaScript heap in use. */
+  js: number;
+  /** What the page's engine holds besides (the DOM, layout, decoded pictures' records). */
+  embedder: number;
+}
+
+/** The heap in use after a full garbage collection, the JavaScript heap and the embedder's. */
+export async function heapAfterGc(cdp: CDPSession): Promise<HeapUse> {
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const { usedSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { js: usedSize, embedder: embedderHeapUsedSize ?? 0 };
 }

@@ -35,13 +35,17 @@ export async function buildApp(addresses: AppAddresses): Promise<Built> {
   return { dir, attribution };
 }
 
-/** The toolkit's smallest app, built from the project's own packages with the same mode. */
-export async function buildBarePage(): Promise<Built> {
-  const dir = `${buildRoot}bare`;
+/**
+ * One of the start-up yardsticks from bench/pages/: "bare_react" (React, the app's fonts and a
+ * header) or "bare" (the toolkit's smallest app with the same mode), built from the project's
+ * own packages.
+ */
+export async function buildBarePage(name: 'bare' | 'bare_react'): Promise<Built> {
+  const dir = `${buildRoot}${name}`;
   const attribution = emptyAttribution();
   await build({
     configFile: false,
-    root: `${benchRoot}pages/bare`,
+    root: `${benchRoot}pages/${name}`,
     logLevel: 'error',
     plugins: [react(), attributionPlugin(attribution)],
     build: { outDir: dir, emptyOutDir: true, reportCompressedSize: false },
@@ -49,8 +53,14 @@ export async function buildBarePage(): Promise<Built> {
   return { dir, attribution };
 }
 
-/** The pages that drive the cache box, the personal lists, the long list and the PDF reader in the browser. */
-export async function buildBenchPages(): Promise<Built> {
+/**
+ * The pages that drive the cache box, the personal lists, the long list and the PDF reader in the
+ * browser; the long list's pictures come from the fixture server's content.
+ */
+export async function buildBenchPages(addresses: AppAddresses): Promise<Built> {
+  process.env.VITE_SERVER_URL = addresses.serverUrl;
+  process.env.VITE_CONTENT_SERVER_URL = addresses.contentServerUrl;
+  process.env.VITE_WEB_HOST = addresses.webHost;
   const dir = `${buildRoot}pages`;
   const attribution = emptyAttribution();
   const pages = `${benchRoot}pages/`;

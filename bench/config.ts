@@ -7,7 +7,7 @@ export const buildRoot = `${projectRoot}dist-bench/`;
 export const outDir = `${benchRoot}out/`;
 
 /** Repetitions of each measure; the table shows their median and range. */
-export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 /** A mid-range phone: its screen and a CPU four times slower than this machine's. */
 export const viewport = { width: 390, height: 844 };
 export const deviceScaleFactor = 2.625;
@@ -21,6 +21,12 @@ export const cpuSlowdown = 4;
 export const homeShownSelector = process.env.BENCH_HOME_SELECTOR ?? '[data-testid=home-content] .topic-category-chip';
 export const bareShownSelector = '[data-bench=bare-page]';
 
+/**
+ * A phone's network: every answer of the fixture server (API and content) starts this long
+ * after its request came. BENCH_ROUND_TRIP_MS=0 measures without it.
+ */
+export const roundTripMs = Math.max(0, Number(process.env.BENCH_ROUND_TRIP_MS ?? 150) || 0);
+
 /** The long list: pages of rows served by a fake page fetch. */
 export const longListPages = 50;
 export const longListPageSize = 100;
@@ -32,8 +38,10 @@ export const pinChanges = 100;
 
 /** What the app must reach. */
 export const targets = {
-  startUpRatio: 2,
-  ownFirstScreenJsGzipBytes: 150 * 1024,
+  /** Start-up against the bare React page. */
+  startUpRatio: 1.5,
+  /** All of the first screen's JavaScript, the toolkit's included, compressed. */
+  firstScreenJsGzipBytes: 150 * 1024,
   maxRowsAtOnce: 100,
   heapGrowthBytes: 30 * 1024 * 1024,
 } as const;
@@ -41,4 +49,4 @@ export const targets = {
 /** Longest wait for one page to reach its marker before the run counts as failed. */
 export const shownTimeoutMs = 30_000;
 /** The whole bench stops itself after this long, whatever is running. */
-export const benchDeadlineMs = 8 * 60_000;
+export const benchDeadlineMs = 12 * 60_000;

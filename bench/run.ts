@@ -1,5 +1,6 @@
-// The benchmarks: start-up against the toolkit's bare page, what the first screen loads, the
-// cache box and the personal lists, the long list, and the PDF reader's first page. Run with `npm run bench`; prints one
+// The benchmarks: start-up against a bare React page (and the toolkit's bare page), what the
+// first screen loads, the cache box and the personal lists, the long list of topic tiles, and the
+// PDF reader's first page. Run with `npm run bench`; prints one
 // table and writes bench/out/results.json. Not part of the checks: timings vary by machine.
 import type { Browser } from 'playwright-core';
 import { startFixtureServer, type FixtureServer } from '../fixture-server/server';
@@ -17,18 +18,19 @@ import {
   outDir,
   pinChanges,
   projectRoot,
+  roundTripMs,
   runs,
   targets,
   viewport,
 } from './config';
 import { chunkingReport, firstScreenBytes, type FirstScreenBytes } from './measures/first_screen';
-import { flingPx, longListRun, type LongListRun } from './measures/long_list';
+import { flingPx, longListRun, paceFrames, pacePx, type LongListRun } from './measures/long_list';
 import { pdfReaderRun, type PdfReaderRun } from './measures/pdf_reader';
 import { profileStartUp } from './measures/profile';
 import { loadUntilShown } from './measures/start_up';
 import { storageRun, type CacheBoxRun, type PinsRun } from './measures/storage';
 import { resultsOf, table, writeJson, type Figure } from './report';
-import { summarize } from './stats';
+import { percentile, summarize } from './stats';
 import type { ShownRecord } from './shown_observer';
 import { startStaticServer, type StaticServer } from './static_server';
 
@@ -72,19 +74,26 @@ interface Context {
   browser: Browser;
   fixture: FixtureServer;
   app: Built | Error;
+  /** The yardstick: React, the app's fonts and one header. */
   bare: Built | Error;
+  /** The toolkit's smallest app, the second yardstick. */
+  toolkit: Built | Error;
   pages: Built | Error;
   appServer: StaticServer;
   bareServer: StaticServer;
+  toolkitServer: StaticServer;
   pagesServer: StaticServer;
 }
 
 interface StartUpRuns {
   appTimes: number[];
   bareTimes: number[];
+  toolkitTimes: number[];
   ratios: number[];
+  toolkitRatios: number[];
   records: ShownRecord[];
   bareRecords: ShownRecord[];
+  toolkitRecords: ShownRecord[];
   errors: string[];
 }
 
@@ -120,66 +129,73 @@ function timeline(records: readonly ShownRecord[], appUrl: string, entryFiles: R
 }
 
 async function startUpRuns(ctx: Context): Promise<StartUpRuns> {
-  const out: StartUpRuns = { appTimes: [], bareTimes: [], ratios: [], records: [], bareRecords: [], errors: [] };
-  const appReady = !failed(ctx.app);
-  const bareReady = !failed(ctx.bare);
-  const loadApp = async () => {
-    await fetch(`${ctx.fixture.url}/__control/reset`, { method: 'POST' });
-    return loadUntilShown(ctx.browser, `${ctx.appServer.url}/`, homeShownSelector, appMarks);
+  const out: StartUpRuns = {
+    appTimes: [], bareTimes: [], toolkitTimes: [], ratios: [], toolkitRatios: [], records: [], bareRecords: [], toolkitRecords: [], errors: [],
   };
-  const loadBare = () => loadUntilShown(ctx.browser, `${ctx.bareServer.url}/`, bareShownSelector);
+  type Which = 'app' | 'bare' | 'toolkit';
+  const ready: Record<Which, boolean> = { app: !failed(ctx.app), bare: !failed(ctx.bare), toolkit: !failed(ctx.toolkit) };
+  const load: Record<Which, () => Promise<ShownRecord>> = {
+    app: async () => {
+      await fetch(`${ctx.fixture.url}/__control/reset`, { method: 'POST' });
+      return loadUntilShown(ctx.browser, `${ctx.appServer.url}/`, homeShownSelector, appMarks);
+    },
+    bare: () => loadUntilShown(ctx.browser, `${ctx.bareServer.url}/`, bareShownSelector),
+    toolkit: () => loadUntilShown(ctx.browser, `${ctx.toolkitServer.url}/`, bareShownSelector),
+  };
+  const kept: Record<Which, { times: number[]; records: ShownRecord[] }> = {
+    app: { times: out.appTimes, records: out.records },
+    bare: { times: out.bareTimes, records: out.bareRecords },
+    toolkit: { times: out.toolkitTimes, records: out.toolkitRecords },
+  };
   // One load of each first, not counted: the browser's own first-use costs are not the app's.
-  if (bareReady) await loadBare().catch(() => undefined);
-  if (appReady) await loadApp().catch(() => undefined);
+  for (const which of ['bare', 'toolkit', 'app'] as const) if (ready[which]) await load[which]().catch(() => undefined);
+  const orders: Which[][] = [['bare', 'app', 'toolkit'], ['app', 'toolkit', 'bare'], ['toolkit', 'bare', 'app']];
   for (let i = 0; i < runs; i++) {
-    let appAt: number | undefined;
-    let bareAt: number | undefined;
-    // Alternating which goes first keeps any drift from favouring one of them.
-    for (const which of i % 2 ? ['app', 'bare'] : ['bare', 'app']) {
-      if ((which === 'app' && !appReady) || (which === 'bare' && !bareReady)) continue;
+    const at: Partial<Record<Which, number>> = {};
+    // Turning the order round keeps any drift from favouring one of them.
+    for (const which of orders[i % orders.length]) {
+      if (!ready[which]) continue;
       try {
-        if (which === 'bare') {
-          const record = await loadBare();
-          bareAt = record.at;
-          out.bareTimes.push(bareAt);
-          out.bareRecords.push(record);
-        } else {
-          const record = await loadApp();
-          appAt = record.at;
-          out.appTimes.push(appAt);
-          out.records.push(record);
-        }
+        const record = await load[which]();
+        at[which] = record.at;
+        kept[which].times.push(record.at);
+        kept[which].records.push(record);
       } catch (e) {
         out.errors.push(`${which}: ${messageOf(e)}`);
       }
     }
-    if (appAt !== undefined && bareAt !== undefined) out.ratios.push(appAt / bareAt);
-    log(`start-up run ${i + 1}/${runs}: app ${appAt?.toFixed(0) ?? 'n/a'} ms, bare page ${bareAt?.toFixed(0) ?? 'n/a'} ms`);
+    if (at.app !== undefined && at.bare !== undefined) out.ratios.push(at.app / at.bare);
+    if (at.app !== undefined && at.toolkit !== undefined) out.toolkitRatios.push(at.app / at.toolkit);
+    log(`start-up run ${i + 1}/${runs}: app ${at.app?.toFixed(0) ?? 'n/a'} ms, bare React page ${at.bare?.toFixed(0) ?? 'n/a'} ms, bare toolkit page ${at.toolkit?.toFixed(0) ?? 'n/a'} ms`);
   }
   return out;
 }
 
-/** 1. Start-up against the bare toolkit page, and 2. what the first screen loaded on the way. */
+/** 1. Start-up against the bare pages, and 2. what the first screen loaded on the way. */
 async function startUpSection(ctx: Context): Promise<Section> {
   const s = await startUpRuns(ctx);
   const notes = s.errors.map((e) => `start-up run failed: ${e}`);
-  notes.push(`start-up ends when "${homeShownSelector}" (app) or "${bareShownSelector}" (bare page) is first drawn; time from navigation start, fresh profile each load.`);
+  notes.push(`start-up ends when "${homeShownSelector}" (app) or "${bareShownSelector}" (bare pages) is first drawn; time from navigation start, fresh profile each load; every answer of the fixture server starts ${roundTripMs} ms after its request (BENCH_ROUND_TRIP_MS).`);
   const firstError = (prefix: string) => s.errors.find((e) => e.startsWith(prefix)) ?? 'no run';
   const appMissing = failed(ctx.app) ? ctx.app : s.appTimes.length === 0 ? firstError('app') : undefined;
   const bareMissing = failed(ctx.bare) ? ctx.bare : s.bareTimes.length === 0 ? firstError('bare') : undefined;
+  const toolkitMissing = failed(ctx.toolkit) ? ctx.toolkit : s.toolkitTimes.length === 0 ? firstError('toolkit') : undefined;
   const figures: Figure[] = [
     figure({ id: 'startUpApp', label: 'Start-up: app to home page', unit: 'ms' }, s.appTimes, appMissing),
-    figure({ id: 'startUpBare', label: 'Start-up: bare toolkit page', unit: 'ms' }, s.bareTimes, bareMissing),
+    figure({ id: 'startUpBare', label: 'Start-up: bare React page', unit: 'ms' }, s.bareTimes, bareMissing),
     figure(
       {
         id: 'startUpRatio',
-        label: 'Start-up: app / bare page',
+        label: 'Start-up: app / bare React page',
         unit: 'ratio',
         target: { text: `<= ${targets.startUpRatio}x`, pass: (x) => x.median <= targets.startUpRatio },
       },
       s.ratios,
       s.ratios.length === 0 ? (appMissing ?? bareMissing ?? 'no pair of runs') : undefined,
     ),
+    figure({ id: 'startUpToolkit', label: 'Start-up: bare toolkit page', unit: 'ms' }, s.toolkitTimes, toolkitMissing),
+    figure({ id: 'startUpToolkitRatio', label: 'Start-up: app / bare toolkit page', unit: 'ratio' },
+      s.toolkitRatios, s.toolkitRatios.length === 0 ? (appMissing ?? toolkitMissing ?? 'no pair of runs') : undefined),
   ];
 
   const app = ctx.app;
@@ -187,24 +203,28 @@ async function startUpSection(ctx: Context): Promise<Section> {
   const missing = shots.length === 0 ? (appMissing ?? 'no run') : undefined;
   const bytes = (id: string, label: string, pick: (b: FirstScreenBytes) => number, target?: Figure['target']) =>
     figure({ id, label, unit: 'bytes', target }, shots.map(pick), missing);
+  // Sizes as fetched (gzip, as served) are marked "compressed"; "uncompressed" ones are the files' own.
   figures.push(
-    bytes('firstScreenJsToolkitGzip', 'First screen JS, toolkit (gzip)', (b) => b.jsToolkitGzip),
-    bytes('firstScreenJsOursGzip', 'First screen JS, ours (gzip)', (b) => b.jsOursGzip, {
-      text: `< ${kb(targets.ownFirstScreenJsGzipBytes)}`,
-      pass: (x) => x.median < targets.ownFirstScreenJsGzipBytes,
+    bytes('firstScreenJsGzip', 'First screen JS, all, compressed (gzip)', (b) => b.jsToolkitGzip + b.jsOursGzip, {
+      text: `< ${kb(targets.firstScreenJsGzipBytes)}`,
+      pass: (x) => x.median < targets.firstScreenJsGzipBytes,
     }),
-    bytes('firstScreenJsToolkitRaw', 'First screen JS, toolkit (raw)', (b) => b.jsToolkitRaw),
-    bytes('firstScreenJsOursRaw', 'First screen JS, ours (raw)', (b) => b.jsOursRaw),
-    bytes('firstScreenCssToolkitGzip', 'First screen CSS, toolkit (gzip)', (b) => b.cssToolkitGzip),
-    bytes('firstScreenCssOursGzip', 'First screen CSS, ours (gzip)', (b) => b.cssOursGzip),
-    bytes('firstScreenCssToolkitRaw', 'First screen CSS, toolkit (raw)', (b) => b.cssToolkitRaw),
-    bytes('firstScreenCssOursRaw', 'First screen CSS, ours (raw)', (b) => b.cssOursRaw),
+    bytes('firstScreenJsToolkitGzip', 'First screen JS, packages, compressed (gzip)', (b) => b.jsToolkitGzip),
+    bytes('firstScreenJsOursGzip', 'First screen JS, ours, compressed (gzip)', (b) => b.jsOursGzip),
+    bytes('firstScreenJsToolkitRaw', 'First screen JS, packages, uncompressed', (b) => b.jsToolkitRaw),
+    bytes('firstScreenJsOursRaw', 'First screen JS, ours, uncompressed', (b) => b.jsOursRaw),
+    bytes('firstScreenCssToolkitGzip', 'First screen CSS, packages, compressed (gzip)', (b) => b.cssToolkitGzip),
+    bytes('firstScreenCssOursGzip', 'First screen CSS, ours, compressed (gzip)', (b) => b.cssOursGzip),
+    bytes('firstScreenCssToolkitRaw', 'First screen CSS, packages, uncompressed', (b) => b.cssToolkitRaw),
+    bytes('firstScreenCssOursRaw', 'First screen CSS, ours, uncompressed', (b) => b.cssOursRaw),
   );
-  const bareBuilt = ctx.bare;
-  const bareShots = failed(bareBuilt) ? [] : s.bareRecords.map((r) => firstScreenBytes(r, ctx.bareServer.url, bareBuilt.attribution));
+  const floorBytes = (built: Built | Error, server: StaticServer, records: ShownRecord[], missingWhy: Error | string | undefined, id: string, label: string) => {
+    const shotsOf = failed(built) ? [] : records.map((r) => firstScreenBytes(r, server.url, built.attribution));
+    return figure({ id, label, unit: 'bytes' }, shotsOf.map((b) => b.jsToolkitGzip + b.jsOursGzip), shotsOf.length === 0 ? (missingWhy ?? 'no run') : undefined);
+  };
   figures.push(
-    figure({ id: 'bareJsGzip', label: 'Bare toolkit page JS (gzip)', unit: 'bytes' },
-      bareShots.map((b) => b.jsToolkitGzip + b.jsOursGzip), bareShots.length === 0 ? (bareMissing ?? 'no run') : undefined),
+    floorBytes(ctx.bare, ctx.bareServer, s.bareRecords, bareMissing, 'bareJsGzip', 'Bare React page JS, compressed (gzip)'),
+    floorBytes(ctx.toolkit, ctx.toolkitServer, s.toolkitRecords, toolkitMissing, 'toolkitJsGzip', 'Bare toolkit page JS, compressed (gzip)'),
   );
   const laterPages = { id: 'laterPagesInFirstScreen', label: 'First screen: files of later pages', unit: 'count' as const };
   if (failed(app) || shots.length === 0) {
@@ -296,7 +316,8 @@ async function longListSection(ctx: Context): Promise<Section> {
       try {
         const r = await longListRun(ctx.browser, `${ctx.pagesServer.url}/long_list/index.html`);
         listRuns.push(r);
-        log(`long list run ${i + 1}/${runs}: ${r.reachedEnd ? 'reached' : 'did NOT reach'} row ${r.total} in ${(r.ms / 1000).toFixed(1)} s, at most ${r.peakRows} rows, heap ${kb(r.heapBefore)} -> ${kb(r.heapAfter)}`);
+        log(`long list run ${i + 1}/${runs}: ${r.reachedEnd ? 'reached' : 'did NOT reach'} row ${r.total} in ${(r.ms / 1000).toFixed(1)} s, at most ${r.peakRows} rows, ` +
+          `frames p95 ${percentile(r.frameTimes, 95).toFixed(1)} ms, heap ${kb(r.heapBefore.js)} -> ${kb(r.heapAfter.js)}, embedder ${kb(r.heapBefore.embedder)} -> ${kb(r.heapAfter.embedder)}`);
       } catch (e) {
         notes.push(`long list run failed: ${messageOf(e)}`);
         log(`long list run ${i + 1}/${runs} failed: ${messageOf(e)}`);
@@ -308,20 +329,26 @@ async function longListSection(ctx: Context): Promise<Section> {
   const rows = longListPages * longListPageSize;
   const figures = [
     figure(
-      { id: 'longListPeakRows', label: `Long list (${rows} rows): most rows at once`, unit: 'count',
+      { id: 'longListFrameP95', label: `Long list (${rows} topic tiles): frame time while scrolling, 95th percentile`, unit: 'ms' },
+      complete.map((r) => percentile(r.frameTimes, 95)), missing),
+    figure(
+      { id: 'longListPeakRows', label: 'Long list: most rows present at once', unit: 'count',
         target: { text: `<= ${targets.maxRowsAtOnce}`, pass: (x) => x.max <= targets.maxRowsAtOnce } },
       complete.map((r) => r.peakRows), missing),
     figure(
-      { id: 'longListHeapGrowth', label: 'Long list: heap growth to the end', unit: 'heap',
+      { id: 'longListHeapGrowth', label: 'Long list: JS heap growth to the end', unit: 'heap',
         target: { text: `< ${targets.heapGrowthBytes / (1024 * 1024)} MB`, pass: (x) => x.median < targets.heapGrowthBytes } },
-      complete.map((r) => r.heapAfter - r.heapBefore), missing),
+      complete.map((r) => r.heapAfter.js - r.heapBefore.js), missing),
+    figure({ id: 'longListEmbedderHeapGrowth', label: 'Long list: embedder heap growth (DOM) to the end', unit: 'heap' },
+      complete.map((r) => r.heapAfter.embedder - r.heapBefore.embedder), missing),
     figure({ id: 'longListScrollMs', label: 'Long list: time to scroll to the end', unit: 'ms' }, complete.map((r) => r.ms), missing),
   ];
   if (listRuns.length > 0) {
     notes.push(
-      `long list: ${longListPages} pages of ${longListPageSize} rows from a fake page fetch, flung ${flingPx} px every other frame; ` +
-        `${complete.length} of ${listRuns.length} runs reached the last row; heap after a GC with the first page shown -> at the end: ` +
-        `${listRuns.map((r) => `${kb(r.heapBefore)} -> ${kb(r.heapAfter)}`).join(', ')}.`,
+      `long list: ${longListPages} pages of ${longListPageSize} topic tiles (with their pictures from the content server) from a fake page fetch, scrolled ${pacePx} px a frame for ${paceFrames} frames (the frame times), then flung ${flingPx} px every other frame to the end; ` +
+        `${complete.length} of ${listRuns.length} runs reached the last row; frames per run ${listRuns.map((r) => r.frameTimes.length).join(', ')}; ` +
+        `JS heap / embedder heap after a GC with the first page shown -> at the end: ` +
+        `${listRuns.map((r) => `${kb(r.heapBefore.js)} / ${kb(r.heapBefore.embedder)} -> ${kb(r.heapAfter.js)} / ${kb(r.heapAfter.embedder)}`).join(', ')}.`,
     );
   }
   return { figures, notes };
@@ -379,13 +406,15 @@ async function main(): Promise<number> {
   stop.unref();
 
   try {
-    const fixture = await startFixtureServer({ port: 0 });
+    const fixture = await startFixtureServer({ port: 0, roundTripMs });
     cleanups.push(() => fixture.close());
     const appServer = await startStaticServer();
     const bareServer = await startStaticServer();
+    const toolkitServer = await startStaticServer();
     const pagesServer = await startStaticServer();
-    cleanups.push(() => appServer.close(), () => bareServer.close(), () => pagesServer.close());
-    log(`fixture server at ${fixture.url}; builds served at ${appServer.url}, ${bareServer.url}, ${pagesServer.url}`);
+    cleanups.push(() => appServer.close(), () => bareServer.close(), () => toolkitServer.close(), () => pagesServer.close());
+    log(`fixture server at ${fixture.url} (answers ${roundTripMs} ms after each request); builds served at ${appServer.url}, ${bareServer.url}, ${toolkitServer.url}, ${pagesServer.url}`);
+    const addresses = { serverUrl: fixture.url, contentServerUrl: fixture.contentUrl, webHost: appServer.url };
 
     const serveBuild = (server: StaticServer, make: () => Promise<Built>) => async () => {
       const built = await make();
@@ -393,12 +422,12 @@ async function main(): Promise<number> {
       return built;
     };
     const app = only.has('startup')
-      ? await attempt('app build', serveBuild(appServer, () =>
-        buildApp({ serverUrl: fixture.url, contentServerUrl: fixture.contentUrl, webHost: appServer.url })))
+      ? await attempt('app build', serveBuild(appServer, () => buildApp(addresses)))
       : new Error('not asked for');
-    const bare = only.has('startup') ? await attempt('bare toolkit page build', serveBuild(bareServer, buildBarePage)) : new Error('not asked for');
+    const bare = only.has('startup') ? await attempt('bare React page build', serveBuild(bareServer, () => buildBarePage('bare_react'))) : new Error('not asked for');
+    const toolkit = only.has('startup') ? await attempt('bare toolkit page build', serveBuild(toolkitServer, () => buildBarePage('bare'))) : new Error('not asked for');
     const pages = only.has('storage') || only.has('list') || only.has('pdf')
-      ? await attempt('bench pages build', serveBuild(pagesServer, buildBenchPages))
+      ? await attempt('bench pages build', serveBuild(pagesServer, () => buildBenchPages(addresses)))
       : new Error('not asked for');
 
     const browser = await launchChromium();
@@ -406,7 +435,7 @@ async function main(): Promise<number> {
     browserVersion = browser.version();
     log(`chromium ${browserVersion}, ${viewport.width}x${viewport.height}, CPU ${cpuSlowdown}x slower, ${runs} runs each`);
 
-    const ctx: Context = { browser, fixture, app, bare, pages, appServer, bareServer, pagesServer };
+    const ctx: Context = { browser, fixture, app, bare, toolkit, pages, appServer, bareServer, toolkitServer, pagesServer };
     if (only.has('startup')) sections.push(await startUpSection(ctx));
     if (only.has('storage')) sections.push(await storageSection(ctx));
     if (only.has('list')) sections.push(await longListSection(ctx));
@@ -422,7 +451,7 @@ async function main(): Promise<number> {
   const results = resultsOf(sections.flatMap((s) => s.figures));
   const notes = sections.flatMap((s) => s.notes);
   const seconds = ((Date.now() - startedAt) / 1000).toFixed(0);
-  console.log(`\nBenchmarks: medians of ${runs} runs in chromium ${browserVersion}, ${viewport.width}x${viewport.height}, CPU ${cpuSlowdown}x slower (${seconds} s in all)\n`);
+  console.log(`\nBenchmarks: medians of ${runs} runs in chromium ${browserVersion}, ${viewport.width}x${viewport.height}, CPU ${cpuSlowdown}x slower, ${roundTripMs} ms round trip to the servers (${seconds} s in all)\n`);
   console.log(table(results));
   console.log('');
   for (const n of notes) console.log(`- ${n}`);
@@ -430,7 +459,7 @@ async function main(): Promise<number> {
   const outFile = `${outDir}results.json`;
   await writeJson(outFile, {
     generatedAt: new Date().toISOString(),
-    environment: { chromium: browserVersion, node: process.version, runs, viewport, cpuSlowdown, homeShownSelector, bareShownSelector },
+    environment: { chromium: browserVersion, node: process.version, runs, viewport, cpuSlowdown, roundTripMs, homeShownSelector, bareShownSelector },
     results,
     notes,
     details: Object.assign({}, ...sections.map((s) => s.details ?? {})),

@@ -18,6 +18,11 @@ export interface FixtureServerOptions {
   host?: string;
   /** Writes one line per request (method, path without query, status) and the codes sent. */
   log?: boolean;
+  /**
+   * Holds every API and content answer this long before it starts, as a phone's network round
+   * trip would: for the benchmark only (tests script their delays through the control route).
+   */
+  roundTripMs?: number;
 }
 
 export interface FixtureServer {
@@ -102,6 +107,12 @@ export async function startFixtureServer(options: FixtureServerOptions = {}): Pr
     if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
     logged.set(request, entry);
   });
+  const roundTripMs = Math.max(0, options.roundTripMs ?? 0);
+  if (roundTripMs > 0) {
+    app.addHook('onRequest', async (request) => {
+      if (isTraffic(request)) await new Promise((resolve) => setTimeout(resolve, roundTripMs));
+    });
+  }
   registerFaultHooks(app, state, isTraffic);
   app.addHook('preHandler', async (request) => {
     const entry = logged.get(request);

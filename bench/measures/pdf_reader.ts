@@ -6,6 +6,7 @@ export interface PdfReaderRun {
   /** From opening the stored document to its first page drawn. */
   firstPageMs: number;
   /** Used heap after a GC: with the page loaded, and with the first page drawn. */
+  /** The main thread's JavaScript heap (the pdf.js worker's is not counted). */
   heapBefore: number;
   heapAfter: number;
   pages: number;
@@ -32,7 +33,7 @@ export async function pdfReaderRun(browser: Browser, pageUrl: string, documentUr
     if (figures.errors.length > 0) throw new Error(`the document did not draw: ${figures.errors.join('; ')}`);
     if (figures.firstPageMs === null) throw new Error('no first page was marked');
     const heapAfter = await heapAfterGc(phone.cdp);
-    return { firstPageMs: figures.firstPageMs, heapBefore, heapAfter, pages: figures.pages, canvases: figures.canvases, bytes };
+    return { firstPageMs: figures.firstPageMs, heapBefore: heapBefore.js, heapAfter: heapAfter.js, pages: figures.pages, canvases: figures.canvases, bytes };
   } finally {
     await phone.close();
   }

@@ -1,7 +1,7 @@
 // The quiz as the exam page will open it: a stand-in exam page whose button asks for the
 // quiz settings, loads the exam's questions and opens the quiz, over the app's own navigator,
 // holders and toasts. Loaded by the harness page on demand (`__harness.openQuiz`).
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@/ui/toolkit';
 import type { Root } from 'react-dom/client';
 import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { HiveHelper } from '@/core/helpers/hive_helper';

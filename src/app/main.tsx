@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupToolkit } from '@/ui/toolkit';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorsRes } from '@/core/constants/colors_res';
@@ -17,7 +17,7 @@ import { MyApp } from './my_app';
 // colours that read them, and only then the first screen (the storage starts opening just
 // before it, so the splash page does not wait for it as long).
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupToolkit({ mode: 'md' });
   connectLayers();
   await LanguageFacility.restoreSavedChoice();
   await AppSharedPreferences.init();

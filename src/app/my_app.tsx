@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/ui/toolkit';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { navigatorKey } from '@/core/helpers/navigator_key';
 import { AppNavigator } from '@/core/helpers/navigation/app_navigator';

@@ -1,29 +1,45 @@
-// The app's endless list in a page of its own, fed by a fake page fetch (`pages` pages of
+// The app's endless list of topic tiles (the same tile as the topic lists, with its picture
+// from the content server) in a page of its own, fed by a fake page fetch (`pages` pages of
 // `size` rows, then an empty page, as the server ends a list), driven through window.__bench.
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@/theme/theme.css';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
 import { BaseListData } from '@/services/base_data_models/base_list_data';
+import { TopicData } from '@/services/topics/models/topic_data';
+import { applyAppTheme } from '@/theme/apply_theme';
+import { IonApp, IonContent, IonPage, setupToolkit } from '@/ui/toolkit';
 import { PaginatedListItemsWidget } from '@/ui/widgets/lists/paginated_list_items_widget';
+import { TopicTile } from '@/ui/widgets/topics/topic_tile';
+import './long_list.css';
 
-setupIonicReact({ mode: 'md' });
+setupToolkit({ mode: 'md' });
+applyAppTheme();
 
 const params = new URLSearchParams(location.search);
 const pages = Number(params.get('pages') ?? 50);
 const size = Number(params.get('size') ?? 100);
 const total = pages * size;
+/** The seeded topics' pictures on the content server, taken in turn. */
+const pictures = ['images/topic-1.png', 'images/topic-2.png', 'images/topic-3.png', 'images/topic-5.png'];
 
 function rowsOf(page) {
   const count = page < pages ? size : 0;
   return Array.from({ length: count }, (_, i) => {
     const index = page * size + i;
-    return { index, id: `row-${index}`, title: `Topic ${index + 1}`, subtitle: `Publisher ${index % 37} · ${index % 12} lessons` };
+    return TopicData.fromJson({
+      id: index + 1,
+      imageUrl: pictures[index % pictures.length],
+      price: index % 3 === 0 ? 0 : 15000,
+      translation: {
+        language: 'en',
+        name: `Topic ${index + 1}`,
+        shortDescription: `Forces, mass and acceleration, with worked examples, part ${index + 1} of the course.`,
+      },
+      creator: { id: index % 37, text: `Publisher ${index % 37}` },
+      creationTime: '2024-09-01T08:00:00Z',
+    });
   });
 }
 
@@ -36,37 +52,35 @@ const fetchPage = (page) =>
     }, 0);
   });
 
-function Row({ row }) {
-  return (
-    <div className="bench-row" data-index={row.index} style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '12px 16px', minHeight: 72, boxSizing: 'border-box', borderBottom: '1px solid #e0e0e0' }}>
-      <div style={{ width: 48, height: 48, borderRadius: 8, flex: 'none', background: `hsl(${(row.index * 37) % 360} 45% 60%)` }} />
-      <div style={{ minWidth: 0 }}>
-        <div style={{ fontWeight: 600, fontSize: 15 }}>{row.title}</div>
-        <div style={{ fontSize: 13, color: '#666' }}>{row.subtitle}</div>
-      </div>
-    </div>
-  );
-}
-
-const Skeleton = () => <div className="bench-skeleton" style={{ height: 72, margin: '4px 16px', borderRadius: 8, background: '#eee' }} />;
+const Skeleton = () => <div className="bench-skeleton" />;
 
 // The most rows present at once, counted after every change of the page.
-const rows = document.getElementsByClassName('bench-row');
+const rows = document.getElementsByClassName('topic-tile');
 let peakRows = 0;
 new MutationObserver(() => {
   peakRows = Math.max(peakRows, rows.length);
 }).observe(document.body, { childList: true, subtree: true });
 
-const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+const frame = () => new Promise((resolve) => requestAnimationFrame((at) => resolve(at)));
 
 /**
- * Flings down `stepPx` every other frame until the last row is drawn at the bottom of the list,
- * or `maxMs` have passed.
+ * First scrolls at a reader's pace, `pacePx` every frame for `paceFrames` frames, noting each
+ * frame's time; then flings down `stepPx` every other frame until the last row is drawn at the
+ * bottom of the list, or `maxMs` have passed.
  */
-async function scrollToEnd(stepPx, maxMs) {
+async function scrollToEnd(pacePx, paceFrames, stepPx, maxMs) {
   const scroller = await document.querySelector('ion-content').getScrollElement();
   peakRows = rows.length;
+  const frameTimes = [];
   const started = performance.now();
+  let last = await frame();
+  for (let i = 0; i < paceFrames; i++) {
+    scroller.scrollTop += pacePx;
+    const at = await frame();
+    frameTimes.push(at - last);
+    last = at;
+    peakRows = Math.max(peakRows, rows.length);
+  }
   let steps = 0;
   let reachedEnd = false;
   while (performance.now() - started < maxMs) {
@@ -76,12 +90,12 @@ async function scrollToEnd(stepPx, maxMs) {
     steps++;
     peakRows = Math.max(peakRows, rows.length);
     const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    if (atBottom && document.querySelector(`.bench-row[data-index="${total - 1}"]`)) {
+    if (atBottom && document.querySelector(`.topic-tile[aria-label="Topic ${total}"]`)) {
       reachedEnd = true;
       break;
     }
   }
-  return { ms: performance.now() - started, steps, reachedEnd, peakRows, rowsAtEnd: rows.length, total };
+  return { ms: performance.now() - started, steps, reachedEnd, peakRows, rowsAtEnd: rows.length, total, frameTimes };
 }
 
 window.__bench = { scrollToEnd };
@@ -91,18 +105,16 @@ createRoot(document.getElementById('root')).render(
   <AppCubitsProvider cubits={cubits}>
     <IonApp>
       <IonPage>
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonTitle>Long list</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <header className="bench-header">Long list</header>
         <IonContent>
-          <PaginatedListItemsWidget
-            fetchPage={fetchPage}
-            itemBuilder={(row) => <Row row={row} />}
-            skeletonBuilder={() => <Skeleton />}
-            itemKey={(row) => row.id}
-          />
+          <div className="bench-list">
+            <PaginatedListItemsWidget
+              fetchPage={fetchPage}
+              itemBuilder={(topic) => <TopicTile topic={topic} />}
+              skeletonBuilder={() => <Skeleton />}
+              itemKey={(topic) => String(topic.id)}
+            />
+          </div>
         </IonContent>
       </IonPage>
     </IonApp>

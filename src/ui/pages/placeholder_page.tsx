@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@/ui/toolkit';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 
 interface PlaceholderPageProps {

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { search } from 'ionicons/icons';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { mutedTextColor } from '@/core/constants/styles/app_text_style';

@@ -76,6 +76,8 @@ export function buildThemeVariables(): Variables {
     '--app-grey5': cssColor(ColorsRes.grey5),
     '--app-text-muted': cssColor(muted),
     '--app-text-strong': cssColor(isDarkMode() ? Colors.white : Colors.black),
+    // Icons drawn on the primary colour or on grey boxes.
+    '--app-inverse': cssColor(isDarkMode() ? Colors.black : Colors.white),
   };
   for (const [role, value] of Object.entries(scheme)) {
     if (role !== 'seed') vars[`--md-sys-color-${kebab(role)}`] = cssColor(value);

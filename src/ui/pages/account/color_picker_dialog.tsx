@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { handLeftOutline, refreshOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { ColorsRes, defaultPrimaryColor, defaultSecondaryColor } from '@/core/constants/colors_res';

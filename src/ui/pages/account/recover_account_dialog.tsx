@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { useRef, useState, type FormEvent } from 'react';
 import { AppConstants } from '@/core/constants/app_constants';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { cartOutline, callOutline, lockClosedOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { createElement, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

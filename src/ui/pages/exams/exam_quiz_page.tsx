@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { chevronBack, chevronForward, flag } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { checkmarkCircle, closeCircle, star } from 'ionicons/icons';
 import { getString } from '@/localizations/app_localizations';
 import type { UserExamAnswer, UserExamResult } from '@/services/exams/models/user_exam_result';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/ui/toolkit';
 import { useEffect, useState } from 'react';
 import { DateTimeHelper } from '@/core/helpers/date_time_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { arrowBack, arrowForward, shuffle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';

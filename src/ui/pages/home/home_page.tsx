@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/toolkit';
 import { useEffect, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { useAppUserSessionCubit, useScreenContext } from '@/cubit/app_cubits';

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { alertCircle, checkmarkCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

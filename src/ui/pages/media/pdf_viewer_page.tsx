@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { alertCircle, chevronBackOutline, chevronForwardOutline, createOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { close, search } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';

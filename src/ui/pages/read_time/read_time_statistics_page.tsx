@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@/ui/toolkit';
 import { calendarClearOutline, calendarOutline, settingsOutline, trendingUpOutline } from 'ionicons/icons';
 import { createElement, useEffect, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

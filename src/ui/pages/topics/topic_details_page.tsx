@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { useAppUserSessionCubit, useScreenContext } from '@/cubit/app_cubits';
 import { useCubit } from '@/core/state/base_cubit';
 import { accessResultOf, TopicDetailsCubit } from '@/cubit/pages/topic_details/topic_details_cubit';
@@ -17,34 +16,32 @@ import { TopicBasicInfo } from '@/ui/widgets/topics/details/topic_basic_info';
 import { topicNameOf } from '@/ui/widgets/topics/details/topic_names';
 import { TopicPreviewWidget } from '@/ui/widgets/topics/details/topic_preview_widget';
 import { PreviewModeMessage } from '@/ui/widgets/topics/preview_mode_message';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './topic_details_page.css';
 
 export interface TopicDetailsPageProps {
   /** At least the id; links and push messages know nothing more. */
   topic: TopicData;
 }
 
-const red = 0xfff44336;
-
 function DetailsContent({ topic, accessResult }: { topic: TopicData; accessResult: TopicAccessResult }) {
   const description = topic.translation?.shortDescription;
   const own = accessResult.topic;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: 16 }}>
+    <div className="topic-details-page__content">
       <TopicBasicInfo topic={topic} accessResult={accessResult} />
       {description !== undefined && description !== null && description.length > 0 && (
         <>
-          <div style={{ height: 16 }} />
+          <div className="topic-details-page__gap" />
           <DescriptionBox text={description} />
         </>
       )}
-      <div style={{ height: 24 }} />
+      <div className="topic-details-page__gap topic-details-page__gap--wide" />
       {accessResult.hasAccess !== true && (
         <>
           <PurchaseTopicButton topic={topic} />
-          <div style={{ height: 16 }} />
+          <div className="topic-details-page__gap" />
           <PreviewModeMessage />
-          <div style={{ height: 16 }} />
+          <div className="topic-details-page__gap" />
         </>
       )}
       {own !== null && own.previewFileUrl !== null && own.previewFileUrl.length > 0 && own.previewFileType !== null && (
@@ -61,7 +58,6 @@ function DetailsContent({ topic, accessResult }: { topic: TopicData; accessResul
  * over this page shows at once what the reader may now open.
  */
 export function TopicDetailsPage({ topic }: TopicDetailsPageProps) {
-  useDarkMode();
   const screen = useScreenContext();
   const sessionCubit = useAppUserSessionCubit();
   const session = useCubit(sessionCubit);
@@ -94,8 +90,8 @@ export function TopicDetailsPage({ topic }: TopicDetailsPageProps) {
     if (loading) return <TopicDetailsSkeleton />;
     if (accessResult !== undefined) return <DetailsContent topic={shown} accessResult={accessResult} />;
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-        <p data-testid="topic-details-error" style={{ textAlign: 'center', whiteSpace: 'pre-line', ...AppTextStyles.getTextStyle(16, { color: red }) }}>
+      <div className="topic-details-page__failure">
+        <p data-testid="topic-details-error">
           {answer?.getErrorMessage() || getString('unknownError')}
         </p>
       </div>
@@ -106,7 +102,7 @@ export function TopicDetailsPage({ topic }: TopicDetailsPageProps) {
     <AppLayout
       appBarBuilder={() => <CustomAppBar title={title} actions={actions} />}
       bodyBuilder={() => (
-        <div data-testid="topic-details-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="topic-details-body" className="topic-details-page__body">
           {body()}
         </div>
       )}

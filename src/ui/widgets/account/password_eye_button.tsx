@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { getString } from '@/localizations/app_localizations';
 import './account_forms.css';

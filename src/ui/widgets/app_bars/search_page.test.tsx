@@ -75,7 +75,7 @@ describe('SearchPage', () => {
     openSearchScreen(search);
     expect(field()).toHaveValue('');
     expect(screen.getByText(en.enterTextToStartSearch)).toBeInTheDocument();
-    expect(document.querySelector<HTMLElement>('.search-page .kit-message-view ion-icon')!.style.fontSize).toBe('60px');
+    expect(document.querySelector<HTMLElement>('.search-page .kit-message-view .ion-icon')!.style.fontSize).toBe('60px');
     expect(search).not.toHaveBeenCalled();
   });
 

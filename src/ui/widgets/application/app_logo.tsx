@@ -2,13 +2,13 @@ import { cssColor } from '@/core/constants/styles/colors';
 
 interface AppLogoProps {
   size: number;
-  /** The marks' colour (ARGB); the logo has no background of its own here. */
-  color: number;
+  /** The marks' colour (ARGB); the text colour around it when absent. The logo has no background of its own here. */
+  color?: number;
 }
 
 /** The app's mark drawn in one colour, so it can be tinted for light and dark. */
 export function AppLogo({ size, color }: AppLogoProps) {
-  const fill = cssColor(color);
+  const fill = color === undefined ? 'currentColor' : cssColor(color);
   return (
     <svg width={size} height={size} viewBox="0 0 64 64" role="img" aria-label="logo">
       <path d="M16 18h10v22h16v8H16z" fill={fill} />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import type { ReactNode } from 'react';
 
 /** An ionicon (its data address) or any element, drawn before a button's label. */

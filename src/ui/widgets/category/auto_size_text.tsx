@@ -13,13 +13,15 @@ export interface AutoSizeTextProps {
   /** Line height as a multiple of the font size. */
   lineHeight?: number;
   style?: CSSProperties;
+  /** The text's look, as a class of ours. */
+  className?: string;
 }
 
 /**
  * A text that takes smaller font sizes, step by step, until it fits its box in the given
  * number of lines; at the smallest size whatever still does not fit is cut with an ellipsis.
  */
-export function AutoSizeText({ text, maxLines, maxFontSize, minFontSize, stepGranularity = 0.5, lineHeight = 1.2, style }: AutoSizeTextProps) {
+export function AutoSizeText({ text, maxLines, maxFontSize, minFontSize, stepGranularity = 0.5, lineHeight = 1.2, style, className }: AutoSizeTextProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -40,6 +42,7 @@ export function AutoSizeText({ text, maxLines, maxFontSize, minFontSize, stepGra
   return (
     <div
       ref={box}
+      className={className}
       style={{
         ...style,
         fontSize: maxFontSize,

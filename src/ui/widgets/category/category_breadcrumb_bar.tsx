@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, type CSSProperties } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

@@ -1,32 +1,20 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, withOpacity } from '@/core/constants/styles/colors';
+import type { ReactNode } from 'react';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
+import './category_tile.css';
 
 export const categoryTileWidth = 160;
 export const categoryTileHeight = 110;
 
-/** The box every category tile and its placeholder share: 160 by 110, 8 on either side, corners of 16. */
-export function tileBoxStyle(background: number): CSSProperties {
-  return {
-    position: 'relative',
-    width: categoryTileWidth,
-    height: categoryTileHeight,
-    margin: '0 8px',
-    borderRadius: 16,
-    overflow: 'hidden',
-    flexShrink: 0,
-    boxSizing: 'border-box',
-    backgroundColor: cssColor(background),
-  };
-}
-
-const layer: CSSProperties = { position: 'absolute', inset: 0 };
+/**
+ * The box every category tile and its placeholder share (the class "category-tile"): 160 by
+ * 110, 8 on either side, corners of 16, on grey1; "category-tile--skeleton" for a placeholder.
+ */
 
 /** The tile's picture from the content server, covering it and softly blurred. */
 export function BlurredCover({ imageUrl }: { imageUrl: string }) {
   return (
-    <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="category-tile__layer category-tile__layer--centred">
       <CustomCachedImage
         imageUrl={NetworkFileHelper.wrapFileUrl(imageUrl)}
         width={categoryTileWidth}
@@ -34,15 +22,9 @@ export function BlurredCover({ imageUrl }: { imageUrl: string }) {
         imageBuilder={(src) => (
           <div
             data-testid="category-cover"
-            style={{
-              ...layer,
-              backgroundImage: `url("${src.replace(/"/g, '%22')}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              filter: 'blur(2.5px)',
-              // The blur's soft rim would show the ground at the edges.
-              transform: 'scale(1.05)',
-            }}
+            className="category-tile__layer category-tile__cover"
+            // The picture is the one thing here that comes from the data.
+            style={{ backgroundImage: `url("${src.replace(/"/g, '%22')}")` }}
           />
         )}
       />
@@ -52,13 +34,13 @@ export function BlurredCover({ imageUrl }: { imageUrl: string }) {
 
 /** The 25 % black veil that keeps the white name readable over any picture. */
 export function TileVeil() {
-  return <div aria-hidden="true" style={{ ...layer, backgroundColor: cssColor(withOpacity(0xff000000, 0.25)) }} />;
+  return <div aria-hidden="true" className="category-tile__layer category-tile__veil" />;
 }
 
 /** The name, centred over the tile, 8 from its sides. */
 export function TileLabel({ children }: { children: ReactNode }) {
   return (
-    <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 8px', textAlign: 'center' }}>
+    <div className="category-tile__layer category-tile__layer--centred category-tile__label">
       {children}
     </div>
   );

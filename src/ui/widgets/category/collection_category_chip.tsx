@@ -1,12 +1,8 @@
 import type { KeyboardEvent } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { Colors, cssColor, greySwatch, withOpacity } from '@/core/constants/styles/colors';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
-import { LanguageFacility } from '@/localizations/language_facility';
 import type { Category } from '@/services/init/models/category';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
-import { BlurredCover, TileLabel, TileVeil, tileBoxStyle } from './category_tile_parts';
+import { BlurredCover, TileLabel, TileVeil } from './category_tile_parts';
 import { categoryDisplayName, childrenOf } from './category_tree';
 import { CollectionCategoriesPage, CollectionsPage } from '@/ui/lazy_pages';
 
@@ -27,10 +23,9 @@ function openCollectionCategory(category: Category): void {
 
 /** The tile of a collection category: picture or grey ground, veil and name; no pinning. */
 export function CollectionCategoryChip({ category, isLoading }: CollectionCategoryChipProps) {
-  useDarkMode();
   const route = useRoute();
   if (isLoading) {
-    return <div data-skeleton="CollectionCategoryChip" aria-hidden="true" style={tileBoxStyle(withOpacity(greySwatch[500], 0.2))} />;
+    return <div data-skeleton="CollectionCategoryChip" aria-hidden="true" className="category-tile category-tile--collection-skeleton" />;
   }
   const name = categoryDisplayName(category);
   const imageUrl = category.imageUrl ?? '';
@@ -45,36 +40,21 @@ export function CollectionCategoryChip({ category, isLoading }: CollectionCatego
   };
   return (
     <div
-      className="collection-category-chip"
+      className="category-tile category-tile--tappable collection-category-chip"
       role="button"
       tabIndex={0}
       aria-label={name}
       onClick={open}
       onKeyDown={onKeyDown}
-      style={{ ...tileBoxStyle(ColorsRes.grey1), cursor: 'pointer' }}
     >
       {imageUrl !== '' ? (
         <BlurredCover imageUrl={imageUrl} />
       ) : (
-        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(withOpacity(ColorsRes.grey2, 0.2)) }} />
+        <div aria-hidden="true" className="category-tile__layer category-tile__plain" />
       )}
       <TileVeil />
       <TileLabel>
-        <div
-          style={{
-            color: cssColor(Colors.white),
-            fontWeight: 700,
-            fontFamily: LanguageFacility.currentFontFamily,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            width: '100%',
-          }}
-        >
-          {name}
-        </div>
+        <div className="category-tile__name category-tile__name--two-lines">{name}</div>
       </TileLabel>
     </div>
   );

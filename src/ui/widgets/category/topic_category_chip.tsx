@@ -1,22 +1,18 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { pin, pinOutline } from 'ionicons/icons';
 import { type KeyboardEvent } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { ColorHelper } from '@/core/constants/styles/color_helper';
-import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
-import { isDarkMode } from '@/core/constants/styles/dark_mode';
+import { cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { useRoute } from '@/core/helpers/navigation/use_route';
-import { LanguageFacility } from '@/localizations/language_facility';
 import { useScreenAction, useScreenData } from '@/cubit/screen_data';
 import { getString } from '@/localizations/app_localizations';
 import type { Category } from '@/services/init/models/category';
 import type { CategoryBreadcrumbItem } from '@/services/storage/models/category_breadcrumb_item';
 import { PinnedCategoriesService } from '@/services/storage/pinned_categories_service';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { AutoSizeText } from './auto_size_text';
 import { CategoryNavigationHelper } from './category_navigation_helper';
-import { BlurredCover, TileLabel, TileVeil, tileBoxStyle } from './category_tile_parts';
+import { BlurredCover, TileLabel, TileVeil } from './category_tile_parts';
 import { categoryDisplayName } from './category_tree';
 import { useLongPress } from './use_long_press';
 
@@ -31,12 +27,10 @@ export interface TopicCategoryChipProps {
 }
 
 function TopicCategoryChipSkeleton() {
-  useDarkMode();
-  return <div data-skeleton="TopicCategoryChip" aria-hidden="true" style={tileBoxStyle(withOpacity(ColorsRes.grey2, 0.2))} />;
+  return <div data-skeleton="TopicCategoryChip" aria-hidden="true" className="category-tile category-tile--skeleton" />;
 }
 
 function PinBadge({ pinned, onTap }: { pinned: boolean; onTap: () => void }) {
-  const ground = pinned ? withOpacity(ColorsRes.primaryColor, 0.9) : withOpacity(isDarkMode() ? Colors.white : Colors.black, 0.5);
   return (
     <button
       type="button"
@@ -48,20 +42,8 @@ function PinBadge({ pinned, onTap }: { pinned: boolean; onTap: () => void }) {
         onTap();
       }}
       onPointerDown={(e) => e.stopPropagation()}
-      style={{
-        position: 'absolute',
-        top: 8,
-        right: 8,
-        padding: 4,
-        border: 'none',
-        borderRadius: 6,
-        display: 'inline-flex',
-        backgroundColor: cssColor(ground),
-        color: cssColor(Colors.white),
-        cursor: 'pointer',
-      }}
     >
-      <IonIcon aria-hidden="true" icon={pinned ? pin : pinOutline} style={{ fontSize: 12 }} />
+      <IonIcon aria-hidden="true" icon={pinned ? pin : pinOutline} />
     </button>
   );
 }
@@ -71,7 +53,6 @@ function PinBadge({ pinned, onTap }: { pinned: boolean; onTap: () => void }) {
  * pinning allowed, the badge or a long press pins it for the home page, or unpins it.
  */
 export function TopicCategoryChip({ category, isLoading, allowPinning, breadcrumb }: TopicCategoryChipProps) {
-  useDarkMode();
   if (isLoading) return <TopicCategoryChipSkeleton />;
   return <LoadedTopicCategoryChip category={category} allowPinning={allowPinning} breadcrumb={breadcrumb} />;
 }
@@ -106,10 +87,11 @@ function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<To
   };
 
   const imageUrl = category.imageUrl ?? '';
-  const ground = imageUrl === '' ? withOpacity(ColorHelper.getUniqueColorFromText(name), 0.4) : ColorsRes.grey1;
+  // A category without a picture is told apart by a colour drawn from its name.
+  const ground = withOpacity(ColorHelper.getUniqueColorFromText(name), 0.4);
   return (
     <div
-      className="topic-category-chip"
+      className="category-tile category-tile--tappable topic-category-chip"
       role="button"
       tabIndex={0}
       aria-label={name}
@@ -120,9 +102,12 @@ function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<To
       onPointerLeave={longPress.onPointerLeave}
       onPointerCancel={longPress.onPointerCancel}
       onContextMenu={longPress.onContextMenu}
-      style={{ ...tileBoxStyle(ColorsRes.grey1), cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
     >
-      {imageUrl !== '' ? <BlurredCover imageUrl={imageUrl} /> : <div aria-hidden="true" style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(ground) }} />}
+      {imageUrl !== '' ? (
+        <BlurredCover imageUrl={imageUrl} />
+      ) : (
+        <div aria-hidden="true" className="category-tile__layer" style={{ backgroundColor: cssColor(ground) }} />
+      )}
       <TileVeil />
       <TileLabel>
         <AutoSizeText
@@ -131,7 +116,7 @@ function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<To
           maxFontSize={16}
           minFontSize={8}
           stepGranularity={0.5}
-          style={{ color: cssColor(Colors.white), fontWeight: 700, fontFamily: LanguageFacility.currentFontFamily, width: '100%' }}
+          className="category-tile__name"
         />
       </TileLabel>
       {allowPinning && <PinBadge pinned={pinned} onTap={() => void togglePin()} />}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { checkmark, close } from 'ionicons/icons';
 import { getString } from '@/localizations/app_localizations';
 import type { ClientAnswer } from '@/services/exams/models/client_question';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { checkmarkCircle, folderOpenOutline, imageOutline, lockClosed, personOutline } from 'ionicons/icons';
 import { DateTimeHelper } from '@/core/helpers/date_time_helper';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { closeCircle, contractOutline, expandOutline, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';

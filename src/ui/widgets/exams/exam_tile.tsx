@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { calendarOutline, helpCircleOutline, personOutline, schoolOutline } from 'ionicons/icons';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { chatbubbleEllipsesOutline, chevronDown } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import type { FAQData } from '@/services/faqs/models/faq_data';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { handLeftOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { FlashcardData } from '@/services/topics/models/flashcard_data';

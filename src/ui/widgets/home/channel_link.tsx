@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { paperPlane } from 'ionicons/icons';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { cssColor, withOpacity } from '@/core/constants/styles/colors';

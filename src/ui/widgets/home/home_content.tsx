@@ -1,5 +1,3 @@
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { useAppUserSessionCubit } from '@/cubit/app_cubits';
 import { useCubit } from '@/core/state/base_cubit';
@@ -15,11 +13,10 @@ import { PinnedQuestionsWidget } from './pinned_questions_widget';
 import { PinnedTopicsWidget } from './pinned_topics_widget';
 import type { ReadTimeProgress } from './read_time_chip';
 import { RootCategoriesRow } from './root_categories_row';
+import './home_content.css';
 
-const side = { padding: '0 16px' } as const;
-
-function Gap({ size }: { size: number }) {
-  return <div aria-hidden="true" style={{ height: size, flexShrink: 0 }} />;
+function Gap({ small = false }: { small?: boolean }) {
+  return <div aria-hidden="true" className={small ? 'home-content__gap home-content__gap--small' : 'home-content__gap'} />;
 }
 
 export interface HomeContentProps {
@@ -35,34 +32,34 @@ export function HomeContent({ data, progress }: HomeContentProps) {
   const sliders = data.sliders ?? [];
 
   return (
-    <div data-testid="home-content" style={{ display: 'flex', flexDirection: 'column', paddingTop: 24 }}>
-      <div style={side}>
+    <div data-testid="home-content" className="home-content">
+      <div className="home-content__side">
         <HomeHeader progress={progress} />
       </div>
-      <Gap size={25} />
-      <div style={side}>
+      <Gap />
+      <div className="home-content__side">
         <HomeSearchWidget />
       </div>
-      <Gap size={25} />
+      <Gap />
       {sliders.length > 0 && (
         <>
           <HomeSliders sliders={sliders} />
-          <Gap size={25} />
+          <Gap />
         </>
       )}
-      <div style={side}>
+      <div className="home-content__side">
         <ChannelLink />
       </div>
-      <Gap size={25} />
+      <Gap />
       <PinnedCategoriesWidget />
       <PinnedTopicsWidget />
       <LatestReadTopicsWidget />
-      <h2 style={{ ...side, margin: 0, ...AppTextStyles.getHeadingTextStyle({ fontWeight: 700, color: ColorsRes.primaryColor }) }}>
+      <h2 className="home-content__title">
         {getString('categories')}
       </h2>
-      <Gap size={12} />
+      <Gap small />
       <RootCategoriesRow />
-      <Gap size={25} />
+      <Gap />
       {UserSettingsRepo.isAuthenticated() && <PinnedQuestionsWidget />}
     </div>
   );

@@ -1,16 +1,13 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor } from '@/core/constants/styles/colors';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { useScreenData } from '@/cubit/screen_data';
 import { getString } from '@/localizations/app_localizations';
 import type { TopicData } from '@/services/topics/models/topic_data';
 import { TopicService } from '@/services/topics/topic_service';
 import { TopicSkeleton } from '@/ui/widgets/topics/topic_skeleton';
 import { TopicTile } from '@/ui/widgets/topics/topic_tile';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './home_search_widget.css';
 
 /** The pause in typing after which the typed text becomes the query. */
 export const searchDebounceMs = 700;
@@ -33,10 +30,8 @@ type Outcome =
   | { readonly query: string; readonly kind: 'done'; readonly items: readonly TopicData[] }
   | { readonly query: string; readonly kind: 'error'; readonly message: string };
 
-function CentredMessage({ text, color }: { text: string; color: number }) {
-  return (
-    <div style={{ padding: 20, textAlign: 'center', ...AppTextStyles.getWritingTextStyle({ fontSize: 14, color }) }}>{text}</div>
-  );
+function CentredMessage({ text, error = false }: { text: string; error?: boolean }) {
+  return <div className={error ? 'home-search__message home-search__message--error' : 'home-search__message'}>{text}</div>;
 }
 
 /**
@@ -44,7 +39,6 @@ function CentredMessage({ text, color }: { text: string; color: number }) {
  * answer that arrives late is dropped, never shown over a newer one.
  */
 function SearchResults({ query }: { query: string }) {
-  useDarkMode();
   // Nothing is asked before the first pause: an empty query would list every topic.
   const results = useScreenData<Outcome>(
     query === ''
@@ -73,19 +67,19 @@ function SearchResults({ query }: { query: string }) {
   if (outcome.kind === 'error') {
     return (
       <div data-testid="search-results">
-        <CentredMessage text={outcome.message} color={Colors.red} />
+        <CentredMessage text={outcome.message} error />
       </div>
     );
   }
   if (outcome.items.length === 0) {
     return (
       <div data-testid="search-results">
-        <CentredMessage text={getString('noSearchResults')} color={mutedTextColor()} />
+        <CentredMessage text={getString('noSearchResults')} />
       </div>
     );
   }
   return (
-    <div data-testid="search-results" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="search-results" className="home-search__results">
       {outcome.items.map((topic, i) => (
         <TopicTile key={`${topic.id}-${i}`} topic={topic} />
       ))}
@@ -98,7 +92,6 @@ function SearchResults({ query }: { query: string }) {
  * what was typed, once the reader has paused for 700 ms.
  */
 export function HomeSearchWidget() {
-  const dark = useDarkMode();
   const [searchText, setSearchText] = useState('');
   const [searchQuery, setSearchQuery] = useState('');
   const [showResults, setShowResults] = useState(false);
@@ -136,24 +129,12 @@ export function HomeSearchWidget() {
     setShowResults(false);
   };
 
-  const muted = dark ? Colors.white54 : Colors.black54;
-  const strong = dark ? Colors.white : Colors.black;
   const hint = getString('enterTopicCodeOrName');
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 4px 0 12px',
-          minHeight: 52,
-          borderRadius: 12,
-          border: `1px solid ${cssColor(muted)}`,
-        }}
-      >
-        <IonIcon icon={search} aria-hidden="true" style={{ fontSize: 22, flexShrink: 0, color: cssColor(muted) }} />
+    <div className="home-search">
+      <div className="home-search__field">
+        <IonIcon icon={search} aria-hidden="true" />
         <input
           type="text"
           className="home-search-input"
@@ -162,46 +143,16 @@ export function HomeSearchWidget() {
           value={searchText}
           onChange={(e) => onSearchChanged(e.target.value)}
           enterKeyHint="search"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: '14px 0',
-            ...AppTextStyles.getWritingTextStyle({ fontSize: 15, color: strong }),
-          }}
         />
         {searchText !== '' && (
-          <button
-            type="button"
-            aria-label={getString('close')}
-            onClick={clearSearch}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: 40,
-              height: 40,
-              flexShrink: 0,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: cssColor(muted),
-              cursor: 'pointer',
-            }}
-          >
-            <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 22 }} />
+          <button type="button" aria-label={getString('close')} onClick={clearSearch} className="home-search__clear">
+            <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         )}
       </div>
       {showResults && (
         <>
-          <div style={{ height: 16 }} />
-          <h2 style={{ margin: 0, ...AppTextStyles.getHeadingTextStyle({ fontSize: 18, color: ColorsRes.primaryColor }) }}>
-            {getString('searchResults')}
-          </h2>
-          <div style={{ height: 12 }} />
+          <h2 className="home-search__title">{getString('searchResults')}</h2>
           <SearchResults query={searchQuery} />
         </>
       )}

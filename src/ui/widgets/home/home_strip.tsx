@@ -1,13 +1,10 @@
 import { type ReactNode } from 'react';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { Colors } from '@/core/constants/styles/colors';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
 import { useScreenData } from '@/cubit/screen_data';
 import { useLanguage } from '@/localizations/use_language';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './home_strip.css';
 
 export interface StripItems<T> {
   readonly items: readonly T[];
@@ -38,47 +35,30 @@ export interface HomeStripProps {
 
 /** A titled, sideways-scrolling row of cards, followed by its own gap of 25. */
 export function HomeStrip({ title, viewAllPage, listHeight, cards }: HomeStripProps) {
-  const dark = useDarkMode();
   return (
-    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', minHeight: 36 }}>
-        <h2 style={{ margin: 0, ...AppTextStyles.getHeadingTextStyle({ fontWeight: 700, color: ColorsRes.primaryColor }) }}>{title}</h2>
+    <section aria-label={title} className="home-strip">
+      <div className="home-strip__head">
+        <h2 className="home-strip__title">{title}</h2>
         {viewAllPage !== undefined && (
           <button
             type="button"
             onClick={() => void MyNavigator.openPage(viewAllPage(), { slideRight: true })}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: '8px',
-              cursor: 'pointer',
-              ...AppTextStyles.getWritingTextStyle({ fontSize: 12, fontWeight: 600, color: dark ? Colors.white54 : Colors.black54 }),
-            }}
+            className="home-strip__view-all"
           >
             {getString('viewAll')}
           </button>
         )}
       </div>
-      <div style={{ height: 12 }} />
-      <div
-        data-testid="strip-list"
-        style={{
-          height: listHeight,
-          display: 'flex',
-          flexDirection: 'row',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className="home-strip__gap" />
+      {/* The one size the caller decides. */}
+      <div data-testid="strip-list" className="home-strip__list" style={{ height: listHeight }}>
         {cards.map((card, i) => (
-          <div key={i} style={{ display: 'flex', height: '100%', flexShrink: 0, paddingInlineEnd: 12 }}>
+          <div key={i} className="home-strip__card">
             {card}
           </div>
         ))}
       </div>
-      <div style={{ height: 25 }} />
+      <div className="home-strip__gap home-strip__gap--end" />
     </section>
   );
 }

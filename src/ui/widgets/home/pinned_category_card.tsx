@@ -1,15 +1,12 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { gridOutline } from 'ionicons/icons';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import type { CategoryBreadcrumbItem } from '@/services/storage/models/category_breadcrumb_item';
 import type { PinnedCategoryEntry } from '@/services/storage/models/pinned_category_entry';
 import { AutoSizeText } from '@/ui/widgets/category/auto_size_text';
 import { CategoryNavigationHelper } from '@/ui/widgets/category/category_navigation_helper';
 import { categoryDisplayName } from '@/ui/widgets/category/category_tree';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './pinned_category_card.css';
 
 export const pinnedCategoryTextMaxLength = 22;
 const breadcrumbSeparator = ' \u203A ';
@@ -40,12 +37,9 @@ export interface PinnedCategoryCardProps {
 
 /** A pinned category with the path it was pinned from; a tap opens it as the tree would. */
 export function PinnedCategoryCard({ entry, width }: PinnedCategoryCardProps) {
-  const dark = useDarkMode();
   const route = useRoute();
-  const primary = ColorsRes.primaryColor;
   const name = truncateText(categoryDisplayName(entry.category), pinnedCategoryTextMaxLength);
   const path = formatBreadcrumb(entry.breadcrumb);
-  const shadow = withOpacity(dark ? Colors.white : Colors.black, 0.05);
 
   return (
     <button
@@ -53,48 +47,22 @@ export function PinnedCategoryCard({ entry, width }: PinnedCategoryCardProps) {
       data-testid="pinned-category-card"
       aria-label={name}
       onClick={() => CategoryNavigationHelper.openCategory(route, entry.category, entry.breadcrumb)}
-      style={{
-        width,
-        height: 150,
-        maxHeight: '100%',
-        boxSizing: 'border-box',
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-        alignItems: 'flex-start',
-        textAlign: 'start',
-        backgroundColor: cssColor(ColorsRes.grey1),
-        border: `1px solid ${cssColor(withOpacity(primary, 0.15))}`,
-        borderRadius: 16,
-        boxShadow: `0 3px 6px ${cssColor(shadow)}`,
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
+      className="pinned-category-card"
+      // The width is the caller's.
+      style={{ width }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <div
-          style={{
-            width: 20,
-            height: 20,
-            flexShrink: 0,
-            borderRadius: 12,
-            backgroundColor: cssColor(withOpacity(primary, 0.12)),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonIcon icon={gridOutline} aria-hidden="true" style={{ fontSize: 12, color: cssColor(primary) }} />
+      <div className="pinned-category-card__head">
+        <div className="pinned-category-card__mark">
+          <IonIcon icon={gridOutline} aria-hidden="true" />
         </div>
-        <div style={{ width: 115 }}>
+        <div className="pinned-category-card__name-box">
           <AutoSizeText
             text={name}
             maxLines={2}
             maxFontSize={16}
             minFontSize={6}
             stepGranularity={0.5}
-            style={{ ...AppTextStyles.getWritingTextStyle({ fontWeight: 700, color: primary }) }}
+            className="pinned-category-card__name"
           />
         </div>
       </div>
@@ -105,7 +73,7 @@ export function PinnedCategoryCard({ entry, width }: PinnedCategoryCardProps) {
           maxFontSize={11}
           minFontSize={7}
           stepGranularity={0.5}
-          style={{ width: '100%', ...AppTextStyles.getWritingTextStyle({ color: mutedTextColor() }) }}
+          className="pinned-category-card__path"
         />
       )}
     </button>

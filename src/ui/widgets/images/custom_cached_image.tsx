@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { folderOpenOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { cssColor, KitColors } from '../kit_colors';

@@ -7,6 +7,8 @@ import { AutoDirection } from '../auto_direction';
 export interface TextWithLinksProps {
   text?: string | null;
   style?: CSSProperties;
+  /** The text's look, as a class of ours. */
+  className?: string;
   textAlign?: CSSProperties['textAlign'];
 }
 
@@ -36,11 +38,11 @@ const linkOptions: Opts = {
 };
 
 /** Plain text whose web and e-mail addresses can be tapped, in the text's own direction. */
-export function TextWithLinks({ text, style, textAlign }: TextWithLinksProps) {
+export function TextWithLinks({ text, style, className, textAlign }: TextWithLinksProps) {
   const shown = text ?? '';
   return (
     <AutoDirection text={shown}>
-      <div style={{ whiteSpace: 'pre-wrap', overflow: 'hidden', overflowWrap: 'anywhere', textAlign, ...style }}>
+      <div className={className} style={{ whiteSpace: 'pre-wrap', overflow: 'hidden', overflowWrap: 'anywhere', textAlign, ...style }}>
         <Linkify options={linkOptions}>{shown}</Linkify>
       </div>
     </AutoDirection>

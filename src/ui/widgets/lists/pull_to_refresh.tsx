@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@/ui/toolkit';
 import { useRef, type CSSProperties } from 'react';
 import { cssColor } from '@/core/constants/styles/colors';
 

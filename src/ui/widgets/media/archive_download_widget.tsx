@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { archive } from 'ionicons/icons';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { Colors } from '@/core/constants/styles/colors';

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@/ui/toolkit';
 import { archiveOutline, chevronForward, documentOutline, documentTextOutline, playCircleOutline } from 'ionicons/icons';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 import { getString } from '@/localizations/app_localizations';

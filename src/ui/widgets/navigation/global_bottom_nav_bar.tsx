@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { bookmarks, bookmarksOutline, ellipsisHorizontal, ellipsisHorizontalCircle, folder, folderOutline, home, homeOutline } from 'ionicons/icons';
 import { createElement, type ComponentType } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { addCircleOutline, createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getString } from '@/localizations/app_localizations';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/toolkit';
 import { getString } from '@/localizations/app_localizations';
 
 export interface SaveCancelActionsProps {

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { personOutline } from 'ionicons/icons';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';

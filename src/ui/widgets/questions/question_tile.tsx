@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { checkmarkCircle, pin, pinOutline, radioButtonOff } from 'ionicons/icons';
 import { Suspense, useState } from 'react';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/toolkit';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { bulbOutline, trophy } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { bookOutline, documentTextOutline, playCircleOutline } from 'ionicons/icons';
 import { getString } from '@/localizations/app_localizations';
 import type { ReadTimeEntryDto } from '@/services/storage/models/read_time_entry_dto';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/toolkit';
 import { useEffect } from 'react';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { RouteHandle } from '@/core/helpers/navigation/route_context';

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@/ui/toolkit';
 import { mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { cssColor } from '@/core/constants/styles/colors';
 import { getString } from '@/localizations/app_localizations';

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@/ui/toolkit';
 import type { CSSProperties } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';

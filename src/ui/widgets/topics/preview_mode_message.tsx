@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { eyeOutline } from 'ionicons/icons';
 import { cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { alertCircle, arrowBack, contract, download, expand, pause, play, refresh, speedometer, videocam, volumeHigh, volumeMute } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@/ui/toolkit';
 import { cssColor } from '@/core/constants/styles/colors';
 
 export interface ActionIconButtonProps {

@@ -1,9 +1,7 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { albumsOutline, chevronForward, createOutline, helpCircleOutline, playCircleOutline } from 'ionicons/icons';
-import type { MouseEvent, ReactNode } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { cssColor, withOpacity } from '@/core/constants/styles/colors';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { cssColor } from '@/core/constants/styles/colors';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
@@ -13,52 +11,35 @@ import { TopicData } from '@/services/topics/models/topic_data';
 import { PurchaseTopicDialog } from '@/ui/pages/collections/purchase_topic_dialog';
 import { TopicTile } from '@/ui/widgets/topics/topic_tile';
 import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { topicNameOf } from './topic_names';
 import { ExamsPage, FlashcardsPage, MediaContentsPage, TopicDetailsPage, TopicNotesPage } from '@/ui/lazy_pages';
+import './content_sections.css';
 
 export interface SectionButtonProps {
   icon: string;
   title: string;
   count: number;
-  color: number;
+  /** The button's colour (ARGB); the theme's primary colour when absent. */
+  color?: number;
   onTap: () => void;
   hideCount?: boolean;
 }
 
 /** One way into the topic's content, with how many items it holds. */
 export function SectionButton({ icon, title, count, color, onTap, hideCount = false }: SectionButtonProps) {
-  useDarkMode();
+  // Only a colour of the caller's own is set here; the theme's comes from the class.
+  const tint = color === undefined ? undefined : ({ '--section-color': cssColor(color) } as CSSProperties);
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: 16,
-        borderRadius: 12,
-        backgroundColor: cssColor(withOpacity(color, 0.1)),
-        border: `1px solid ${cssColor(withOpacity(color, 0.3))}`,
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <span style={{ padding: 12, borderRadius: 8, backgroundColor: cssColor(withOpacity(color, 0.2)), display: 'inline-flex' }}>
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 28, color: cssColor(color) }} />
+    <button type="button" onClick={onTap} className="section-button" style={tint}>
+      <span className="section-button__mark">
+        <IonIcon icon={icon} aria-hidden="true" />
       </span>
-      <span style={{ width: 16, flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={AppTextStyles.getTextStyle(16, { fontWeight: 600, color: withOpacity(ColorsRes.black87, 0.65) })}>{title}</span>
-        {!hideCount && (
-          <span style={AppTextStyles.getTextStyle(12, { color: mutedTextColor() })}>
-            {`${count} ${getString('available').toLowerCase()}`}
-          </span>
-        )}
+      <span className="section-button__gap" />
+      <span className="section-button__texts">
+        <span className="section-button__title">{title}</span>
+        {!hideCount && <span className="section-button__count">{`${count} ${getString('available').toLowerCase()}`}</span>}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" flipRtl style={{ fontSize: 20, color: cssColor(color) }} />
+      <IonIcon icon={chevronForward} aria-hidden="true" flipRtl className="section-button__chevron" />
     </button>
   );
 }
@@ -100,7 +81,7 @@ function SubTopicRow({ subTopic, parent, hasAccess }: { subTopic: SubTopicData; 
     }
   };
   return (
-    <div data-testid="sub-topic-row" onClickCapture={onClickCapture} style={{ cursor: 'pointer' }}>
+    <div data-testid="sub-topic-row" onClickCapture={onClickCapture} className="content-sections__sub-topic">
       <TopicTile topic={topic} />
     </div>
   );
@@ -113,29 +94,26 @@ export interface ContentSectionsProps {
 
 /** The buttons into the topic's flashcards, exams, media and notes, and its sub-topics. */
 export function ContentSections({ topic, accessResult }: ContentSectionsProps) {
-  useDarkMode();
   const hasAccess = accessResult.hasAccess === true;
   const flashCards = accessResult.flashCardsCount ?? 0;
   const exams = accessResult.examsCount ?? 0;
   const media = accessResult.mediaContentsCount ?? 0;
   const subTopics = accessResult.subTopics ?? [];
-  const color = ColorsRes.primaryColor;
 
   const openOrOffer = (page: () => ReactNode) => () => {
     if (hasAccess) void MyNavigator.openPage(page());
     else void PurchaseTopicDialog.show(topic);
   };
-  const gap = <div style={{ height: 12 }} />;
+  const gap = <div className="content-sections__gap" />;
 
   return (
-    <div data-testid="content-sections" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="content-sections" className="content-sections">
       {flashCards >= 1 && (
         <>
           <SectionButton
             icon={albumsOutline}
             title={getString('flashcards')}
             count={flashCards}
-            color={color}
             onTap={openOrOffer(() => <FlashcardsPage topicId={topic.id} />)}
           />
           {gap}
@@ -147,7 +125,6 @@ export function ContentSections({ topic, accessResult }: ContentSectionsProps) {
             icon={helpCircleOutline}
             title={getString('exams')}
             count={exams}
-            color={color}
             onTap={openOrOffer(() => <ExamsPage topicId={topic.id} />)}
           />
           {gap}
@@ -159,7 +136,6 @@ export function ContentSections({ topic, accessResult }: ContentSectionsProps) {
             icon={playCircleOutline}
             title={getString('mediaContents')}
             count={media}
-            color={color}
             onTap={openOrOffer(() => <MediaContentsPage topicId={topic.id} />)}
           />
           {gap}
@@ -170,7 +146,6 @@ export function ContentSections({ topic, accessResult }: ContentSectionsProps) {
         title={getString('myNotes')}
         count={0}
         hideCount
-        color={color}
         onTap={() =>
           void MyNavigator.openPage(<TopicNotesPage topicId={topic.id} topicName={topicNameOf(topic) ?? getString('topic')} />, {
             slideRight: true,
@@ -180,7 +155,7 @@ export function ContentSections({ topic, accessResult }: ContentSectionsProps) {
       {gap}
       {subTopics.length > 0 && (
         <>
-          <h3 style={{ margin: 0, ...AppTextStyles.getTextStyle(18, { color }) }}>{getString('subTopics')}</h3>
+          <h3 className="content-sections__title">{getString('subTopics')}</h3>
           {gap}
           {subTopics.map((subTopic) => (
             <SubTopicRow key={subTopic.id} subTopic={subTopic} parent={topic} hasAccess={hasAccess} />

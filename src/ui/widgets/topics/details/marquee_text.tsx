@@ -9,13 +9,15 @@ export const marqueeRunMs = 1500;
 export interface MarqueeTextProps {
   text: string;
   style?: CSSProperties;
+  /** The text's look, as a class of ours. */
+  className?: string;
 }
 
 /**
  * One line that, only when it is wider than its place, runs to its end and back over and
  * over, with a pause at each end. A text that fits stays still.
  */
-export function MarqueeText({ text, style }: MarqueeTextProps) {
+export function MarqueeText({ text, style, className }: MarqueeTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const reducedMotion = usePrefersReducedMotion();
@@ -57,6 +59,7 @@ export function MarqueeText({ text, style }: MarqueeTextProps) {
     >
       <span
         ref={inner}
+        className={className}
         style={{
           ...style,
           display: 'inline-block',

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import { documentText } from 'ionicons/icons';
 import { useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

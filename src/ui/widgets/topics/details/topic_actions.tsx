@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { archive, archiveOutline, pin, pinOutline, shareSocialOutline, star, starOutline, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';

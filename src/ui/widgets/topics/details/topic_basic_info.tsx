@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import {
   calendarOutline,
   cashOutline,
@@ -10,10 +10,7 @@ import {
   lockClosed,
   personOutline,
 } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor } from '@/core/constants/styles/colors';
+import type { ReactNode } from 'react';
 import { ClipboardHelper } from '@/core/helpers/clipboard_helper';
 import { DateTimeHelper } from '@/core/helpers/date_time_helper';
 import { useRoute } from '@/core/helpers/navigation/use_route';
@@ -23,50 +20,28 @@ import { getString } from '@/localizations/app_localizations';
 import type { TopicAccessResult } from '@/services/topics/models/topic_access_result';
 import type { TopicData } from '@/services/topics/models/topic_data';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
-import { KitColors } from '@/ui/widgets/kit_colors';
 import { WaveLoader } from '@/ui/widgets/loader_widgets';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { MarqueeText } from './marquee_text';
 import { creatorNameOf, topicNameOf } from './topic_names';
+import './topic_basic_info.css';
 
-/** The picture column is a third of the screen, a little less. */
-const pictureSide = 'calc(100vw / 3.2)';
-const green = 0xff4caf50;
-const red = 0xfff44336;
-
-function TopicIconBox({ width, height }: { width: string | number; height: string | number }) {
-  const g1 = cssColor(ColorsRes.grey1);
-  const g2 = cssColor(ColorsRes.grey2);
+function TopicIconBox({ size }: { size: 'side' | 'fallback' }) {
   return (
-    <div
-      data-testid="topic-picture-fallback"
-      style={{
-        width,
-        height,
-        borderRadius: 12,
-        background: `linear-gradient(to bottom right, ${g1}, ${g2}, ${g1})`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <IonIcon icon={folderOpenOutline} aria-hidden="true" style={{ fontSize: 40, color: cssColor(KitColors.inverse()) }} />
+    <div data-testid="topic-picture-fallback" className={`topic-icon-box topic-icon-box--${size}`}>
+      <IonIcon icon={folderOpenOutline} aria-hidden="true" />
     </div>
   );
 }
 
 function TopicPicture({ imageUrl }: { imageUrl: string | null }) {
-  const square: CSSProperties = { width: pictureSide, height: pictureSide, borderRadius: 12, overflow: 'hidden', flexShrink: 0 };
-  if (imageUrl === null || imageUrl.length === 0) return <TopicIconBox width={pictureSide} height={pictureSide} />;
+  if (imageUrl === null || imageUrl.length === 0) return <TopicIconBox size="side" />;
   return (
-    <div style={{ ...square, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="topic-picture">
       <CustomCachedImage
         imageUrl={NetworkFileHelper.wrapFileUrl(imageUrl)}
         placeholder={() => <WaveLoader />}
-        errorWidget={() => <TopicIconBox width={120} height={120} />}
-        imageBuilder={(src) => (
-          <img src={src} alt="" data-testid="topic-picture" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        )}
+        errorWidget={() => <TopicIconBox size="fallback" />}
+        imageBuilder={(src) => <img src={src} alt="" data-testid="topic-picture" className="topic-picture__image" />}
       />
     </div>
   );
@@ -81,37 +56,11 @@ function TopicCodeChip({ topicId }: { topicId: number }) {
       String(topicId),
     );
   return (
-    <button
-      type="button"
-      onClick={copy}
-      style={{
-        width: pictureSide,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: 8,
-        borderRadius: 8,
-        border: `1px solid ${cssColor(ColorsRes.grey2)}`,
-        background: cssColor(ColorsRes.grey1),
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <IonIcon icon={copyOutline} aria-hidden="true" style={{ fontSize: 16, color: cssColor(mutedTextColor()), flexShrink: 0 }} />
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span
-          style={{
-            ...AppTextStyles.getTextStyle(12, { fontWeight: 600 }),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {getString('topicCode')}
-        </span>
-        <span data-testid="topic-code" style={AppTextStyles.getTextStyle(12, { color: ColorsRes.secondaryColor, fontWeight: 600 })}>
+    <button type="button" onClick={copy} className="topic-code-chip">
+      <IonIcon icon={copyOutline} aria-hidden="true" />
+      <span className="topic-code-chip__texts">
+        <span className="topic-code-chip__label">{getString('topicCode')}</span>
+        <span data-testid="topic-code" className="topic-code-chip__code">
           {String(topicId)}
         </span>
       </span>
@@ -119,10 +68,11 @@ function TopicCodeChip({ topicId }: { topicId: number }) {
   );
 }
 
-function InfoRow({ icon, iconColor, children }: { icon: string; iconColor?: number; children: ReactNode }) {
+/** A row of the facts: an icon and its text, muted unless the tone says otherwise. */
+function InfoRow({ icon, tone, children }: { icon: string; tone?: 'free' | 'yes' | 'no'; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 16, flexShrink: 0, color: cssColor(iconColor ?? mutedTextColor()) }} />
+    <div className={tone ? `topic-info-row topic-info-row--${tone}` : 'topic-info-row'}>
+      <IonIcon icon={icon} aria-hidden="true" />
       {children}
     </div>
   );
@@ -130,12 +80,9 @@ function InfoRow({ icon, iconColor, children }: { icon: string; iconColor?: numb
 
 function PriceRow({ price }: { price: number }) {
   const paid = price > 0;
-  const style = paid
-    ? AppTextStyles.getTextStyle(14, { color: mutedTextColor(), fontWeight: 400 })
-    : AppTextStyles.getTextStyle(14, { color: ColorsRes.secondPrimary, fontWeight: 600 });
   return (
-    <InfoRow icon={paid ? cashOutline : giftOutline} iconColor={paid ? undefined : ColorsRes.secondPrimary}>
-      <span data-testid="topic-price" style={style}>
+    <InfoRow icon={paid ? cashOutline : giftOutline} tone={paid ? undefined : 'free'}>
+      <span data-testid="topic-price" className="topic-info-row__text topic-info-row__text--price">
         {NumberFormatHelper.formatAsPrice(price)}
       </span>
     </InfoRow>
@@ -145,19 +92,19 @@ function PriceRow({ price }: { price: number }) {
 function AccessLine({ accessResult }: { accessResult: TopicAccessResult }) {
   if (accessResult.hasAccess !== true) {
     return (
-      <InfoRow icon={lockClosed} iconColor={red}>
-        <span style={AppTextStyles.getTextStyle(14, { color: red, fontWeight: 600 })}>{getString('noAccess')}</span>
+      <InfoRow icon={lockClosed} tone="no">
+        <span className="topic-info-row__text">{getString('noAccess')}</span>
       </InfoRow>
     );
   }
   return (
     <>
-      <InfoRow icon={checkmarkCircle} iconColor={green}>
-        <span style={AppTextStyles.getTextStyle(14, { color: green, fontWeight: 600 })}>{getString('hasAccess')}</span>
+      <InfoRow icon={checkmarkCircle} tone="yes">
+        <span className="topic-info-row__text">{getString('hasAccess')}</span>
       </InfoRow>
       {accessResult.expiryDate !== null && (
         <InfoRow icon={calendarOutline}>
-          <span style={AppTextStyles.getTextStyle(13)}>
+          <span className="topic-info-row__text">
             {`${getString('ExpiryDate')}: ${DateTimeHelper.formatDate(accessResult.expiryDate)}`}
           </span>
         </InfoRow>
@@ -173,55 +120,41 @@ export interface TopicBasicInfoProps {
 
 /** The header of the details page: picture, code, name, price, dates, people and access. */
 export function TopicBasicInfo({ topic, accessResult }: TopicBasicInfoProps) {
-  const dark = useDarkMode();
-  const small = AppTextStyles.getTextStyle(13);
   const creator = creatorNameOf(topic);
-  const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
   return (
-    <div data-testid="topic-basic-info" style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ width: pictureSide, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div data-testid="topic-basic-info" className="topic-basic-info">
+      <div className="topic-basic-info__side">
         <TopicPicture imageUrl={topic.imageUrl} />
         <TopicCodeChip topicId={topic.id} />
       </div>
-      <div style={{ width: 10, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <h2
-          data-testid="topic-name"
-          style={{
-            margin: 0,
-            ...AppTextStyles.getTextStyle(18, { fontWeight: 700, color: dark ? Colors.white : Colors.black }),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className="topic-basic-info__gap" />
+      <div className="topic-basic-info__facts">
+        <h2 data-testid="topic-name" className="topic-basic-info__name">
           {topicNameOf(topic) ?? getString('topic')}
         </h2>
         {topic.price !== null && <PriceRow price={topic.price} />}
         {topic.creationTime !== null && (
           <InfoRow icon={calendarOutline}>
-            <span style={small}>{DateTimeHelper.formatDate(topic.creationTime)}</span>
+            <span className="topic-info-row__text">{DateTimeHelper.formatDate(topic.creationTime)}</span>
           </InfoRow>
         )}
         {accessResult.parentTopic !== null && (
           <InfoRow icon={folderOpenOutline}>
-            <span style={{ ...small, flexShrink: 0 }}>{`${getString('mainTopic')}: `}</span>
-            <MarqueeText text={accessResult.parentTopic.text} style={small} />
+            <span className="topic-info-row__text topic-info-row__text--fixed">{`${getString('mainTopic')}: `}</span>
+            <MarqueeText text={accessResult.parentTopic.text} className="topic-info-row__text" />
           </InfoRow>
         )}
         {creator !== null && (
           <InfoRow icon={personOutline}>
-            <span style={{ ...small, ...oneLine }}>{`${getString('creator')}: ${creator}`}</span>
+            <span className="topic-info-row__text topic-info-row__text--one-line">{`${getString('creator')}: ${creator}`}</span>
           </InfoRow>
         )}
         {topic.purchasesCount !== null && (
           <InfoRow icon={cloudDoneOutline}>
-            <span style={small}>{`${getString('purchasesCount')}: ${topic.purchasesCount}`}</span>
+            <span className="topic-info-row__text">{`${getString('purchasesCount')}: ${topic.purchasesCount}`}</span>
           </InfoRow>
         )}
-        <div style={{ height: 2 }} />
+        <div className="topic-basic-info__spacer" />
         <AccessLine accessResult={accessResult} />
       </div>
     </div>

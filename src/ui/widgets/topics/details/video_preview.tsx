@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { alertCircle, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
