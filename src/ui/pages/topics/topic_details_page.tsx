@@ -1,3 +1,4 @@
+import { ColorsRes } from '@/core/constants/colors_res';
 import { useEffect, useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { useAppUserSessionCubit, useScreenContext } from '@/cubit/app_cubits';
@@ -24,7 +25,6 @@ export interface TopicDetailsPageProps {
   topic: TopicData;
 }
 
-const red = 0xfff44336;
 
 function DetailsContent({ topic, accessResult }: { topic: TopicData; accessResult: TopicAccessResult }) {
   const description = topic.translation?.shortDescription;
@@ -95,7 +95,7 @@ export function TopicDetailsPage({ topic }: TopicDetailsPageProps) {
     if (accessResult !== undefined) return <DetailsContent topic={shown} accessResult={accessResult} />;
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-        <p data-testid="topic-details-error" style={{ textAlign: 'center', whiteSpace: 'pre-line', ...AppTextStyles.getTextStyle(16, { color: red }) }}>
+        <p data-testid="topic-details-error" style={{ textAlign: 'center', whiteSpace: 'pre-line', ...AppTextStyles.getTextStyle(16, { color: ColorsRes.errorTextColor }) }}>
           {answer?.getErrorMessage() || getString('unknownError')}
         </p>
       </div>

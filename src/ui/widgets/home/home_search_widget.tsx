@@ -73,7 +73,7 @@ function SearchResults({ query }: { query: string }) {
   if (outcome.kind === 'error') {
     return (
       <div data-testid="search-results">
-        <CentredMessage text={outcome.message} color={Colors.red} />
+        <CentredMessage text={outcome.message} color={ColorsRes.errorTextColor} />
       </div>
     );
   }

@@ -9,11 +9,12 @@ import { KitColors } from '../kit_colors';
 import { useDarkMode } from '../use_dark_mode';
 import './toast_host.css';
 
+// Deep enough for the white text to read at 4.5:1 (the brighter shades fell to 2.5:1).
 export const TOAST_COLORS: Readonly<Record<ToastKind, number>> = {
-  [ToastKind.success]: 0xff32bc32,
-  [ToastKind.error]: 0xffff3a30,
-  [ToastKind.warning]: 0xffffb600,
-  [ToastKind.info]: 0xff47afff,
+  [ToastKind.success]: 0xff1e7e34,
+  [ToastKind.error]: 0xffc62828,
+  [ToastKind.warning]: 0xffa15c00,
+  [ToastKind.info]: 0xff0b66c2,
 };
 
 /** The app logo's marks in one colour (the icon file carries its own background). */

@@ -67,7 +67,7 @@ function FreeBadge() {
   return (
     <span
       style={{
-        ...AppTextStyles.getTextStyle(10, { color: ColorsRes.secondaryColor, fontWeight: 600 }),
+        ...AppTextStyles.getTextStyle(10, { color: ColorsRes.secondaryTextColor, fontWeight: 600 }),
         backgroundColor: cssColor(withOpacity(ColorsRes.secondaryColor, 0.2)),
         borderRadius: 4,
         padding: '2px 8px',

@@ -111,7 +111,7 @@ function TopicCodeChip({ topicId }: { topicId: number }) {
         >
           {getString('topicCode')}
         </span>
-        <span data-testid="topic-code" style={AppTextStyles.getTextStyle(12, { color: ColorsRes.secondaryColor, fontWeight: 600 })}>
+        <span data-testid="topic-code" style={AppTextStyles.getTextStyle(12, { color: ColorsRes.secondaryTextColor, fontWeight: 600 })}>
           {String(topicId)}
         </span>
       </span>
@@ -146,7 +146,7 @@ function AccessLine({ accessResult }: { accessResult: TopicAccessResult }) {
   if (accessResult.hasAccess !== true) {
     return (
       <InfoRow icon={lockClosed} iconColor={red}>
-        <span style={AppTextStyles.getTextStyle(14, { color: red, fontWeight: 600 })}>{getString('noAccess')}</span>
+        <span style={AppTextStyles.getTextStyle(14, { color: ColorsRes.errorTextColor, fontWeight: 600 })}>{getString('noAccess')}</span>
       </InfoRow>
     );
   }

@@ -1,3 +1,4 @@
+import { ColorsRes } from '@/core/constants/colors_res';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -71,7 +72,7 @@ export function VideoPreview({ url }: { url: string }) {
         >
           <IonIcon icon={alertCircle} aria-hidden="true" style={{ fontSize: 48, color: cssColor(red) }} />
           <div style={{ height: 8 }} />
-          <div style={{ textAlign: 'center', ...AppTextStyles.getTextStyle(14, { color: red }) }}>{getString('errorLoadingVideo')}</div>
+          <div style={{ textAlign: 'center', ...AppTextStyles.getTextStyle(14, { color: ColorsRes.errorTextColor }) }}>{getString('errorLoadingVideo')}</div>
         </div>
       )}
       {state === 'starting' && (
