@@ -41,7 +41,8 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'category',
     open: async (page) => {
-      await openCategoriesTab(page);
+      // A home tile opens its level under the breadcrumb bar.
+      await openHome(page);
       await tile(page, 'Science').click();
       await expect(topPage(page).locator('.category-breadcrumb-bar')).toBeVisible();
       await expect(tile(page, 'Physics')).toBeVisible();

@@ -46,7 +46,9 @@ test('a reader walks the category tree from the Topics tab down to a leaf\'s top
 const titleOf = (page: Page) => topPage(page).locator('.custom-app-bar');
 const tiles = (page: Page) => topPage(page).locator('.topic-category-chip');
 const tile = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
-const pinBadge = (page: Page, name: string) => tile(page, name).getByRole('button', { name: 'Pinned Categories' });
+/** The pin badge of the named tile (beside its opening control, in the same tile). */
+const pinBadge = (page: Page, name: string) =>
+  topPage(page).locator('.topic-category-chip').filter({ has: page.getByRole('button', { name, exact: true }) }).getByRole('button', { name: 'Pinned Categories' });
 
 test('a home tile opens its level under a breadcrumb bar whose first step goes back to the root level', async ({ page }) => {
   await startAsReturningGuest(page);

@@ -48,20 +48,26 @@ function PinBadge({ pinned, onTap }: { pinned: boolean; onTap: () => void }) {
         onTap();
       }}
       onPointerDown={(e) => e.stopPropagation()}
+      // A 48 px hit area in the corner; the badge is drawn 8 px in from its edges as before.
       style={{
         position: 'absolute',
-        top: 8,
-        right: 8,
-        padding: 4,
+        top: 0,
+        right: 0,
+        width: 48,
+        height: 48,
+        padding: 8,
         border: 'none',
-        borderRadius: 6,
-        display: 'inline-flex',
-        backgroundColor: cssColor(ground),
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        background: 'transparent',
         color: cssColor(Colors.white),
         cursor: 'pointer',
       }}
     >
-      <IonIcon aria-hidden="true" icon={pinned ? pin : pinOutline} style={{ fontSize: 12 }} />
+      <span style={{ display: 'inline-flex', padding: 4, borderRadius: 6, backgroundColor: cssColor(ground) }}>
+        <IonIcon aria-hidden="true" icon={pinned ? pin : pinOutline} style={{ fontSize: 12 }} />
+      </span>
     </button>
   );
 }
@@ -110,11 +116,6 @@ function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<To
   return (
     <div
       className="topic-category-chip"
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      onClick={open}
-      onKeyDown={onKeyDown}
       onPointerDown={longPress.onPointerDown}
       onPointerUp={longPress.onPointerUp}
       onPointerLeave={longPress.onPointerLeave}
@@ -122,6 +123,8 @@ function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<To
       onContextMenu={longPress.onContextMenu}
       style={{ ...tileBoxStyle(ColorsRes.grey1), cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
     >
+      {/* The opening control and the pin badge side by side: a button may not hold another. */}
+      <div className="topic-category-chip__open" role="button" tabIndex={0} aria-label={name} onClick={open} onKeyDown={onKeyDown} style={{ position: 'absolute', inset: 0 }}>
       {imageUrl !== '' ? <BlurredCover imageUrl={imageUrl} /> : <div aria-hidden="true" style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(ground) }} />}
       <TileVeil />
       <TileLabel>
@@ -134,6 +137,7 @@ function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<To
           style={{ color: cssColor(Colors.white), fontWeight: 700, fontFamily: LanguageFacility.currentFontFamily, width: '100%' }}
         />
       </TileLabel>
+      </div>
       {allowPinning && <PinBadge pinned={pinned} onTap={() => void togglePin()} />}
     </div>
   );

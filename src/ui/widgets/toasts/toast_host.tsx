@@ -1,8 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { cssColor } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper, ToastKind, type ToastEntry } from '@/core/helpers/alert_notifier_helper';
+import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import type { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { useCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
 import { KitColors } from '../kit_colors';
@@ -50,9 +53,27 @@ function Toast({ toast }: { toast: ToastEntry }) {
   );
 }
 
-/** The app's one toast host; the app root mounts it once, above every page. */
-export function ToastHost() {
+/** The id of the page on top (dialogs over it do not count), or undefined. */
+function topPageId(stack: NavigationStack): number | undefined {
+  return stack.liveRoutes.filter((v) => v.kind === 'page').at(-1)?.id;
+}
+
+/**
+ * The app's one toast host; the app root mounts it once, above every page. The toasts of a
+ * page leave when another page comes on top or it closes, rather than standing over the new
+ * page's back arrow and actions.
+ */
+export function ToastHost({ stack = MyNavigator.stack }: { stack?: NavigationStack }) {
   const toasts = useCubit(AlertNotifierHelper.toasts);
+  useEffect(() => {
+    let shown = topPageId(stack);
+    return stack.subscribe(() => {
+      const top = topPageId(stack);
+      if (top === shown) return;
+      shown = top;
+      AlertNotifierHelper.toasts.dismissSettled();
+    });
+  }, [stack]);
   return (
     <div className="kit-toast-host">
       {toasts.map((t) => (
