@@ -52,7 +52,8 @@ function PinBadge({ pinned, onTap }: { pinned: boolean; onTap: () => void }) {
       style={{
         position: 'absolute',
         top: 0,
-        right: 0,
+        // The corner at the end of the line: the top left in Arabic.
+        insetInlineEnd: 0,
         width: 48,
         height: 48,
         padding: 8,
@@ -66,7 +67,7 @@ function PinBadge({ pinned, onTap }: { pinned: boolean; onTap: () => void }) {
       }}
     >
       <span style={{ display: 'inline-flex', padding: 4, borderRadius: 6, backgroundColor: cssColor(ground) }}>
-        <IonIcon aria-hidden="true" icon={pinned ? pin : pinOutline} style={{ fontSize: 12 }} />
+        <IonIcon aria-hidden="true" icon={pinned ? pin : pinOutline} flipRtl style={{ fontSize: 12 }} />
       </span>
     </button>
   );

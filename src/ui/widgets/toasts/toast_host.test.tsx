@@ -84,6 +84,14 @@ describe('ToastHost', () => {
       expect(screen.queryByText('Could not load')).toBeNull();
     });
 
+    it('keeps them over a restart, every page replaced', async () => {
+      open(stack, 'page');
+      act(() => AlertNotifierHelper.showSuccessMessage('Colors updated'));
+      await act(async () => undefined);
+      act(() => void stack.pushAndRemoveAll(<div>restarted</div>));
+      expect(screen.getByText('Colors updated')).toBeInTheDocument();
+    });
+
     it('keeps them while only a dialog opens over the page', async () => {
       act(() => AlertNotifierHelper.showSuccessMessage('Code sent'));
       await act(async () => undefined);

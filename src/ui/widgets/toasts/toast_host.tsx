@@ -53,25 +53,28 @@ function Toast({ toast }: { toast: ToastEntry }) {
   );
 }
 
-/** The id of the page on top (dialogs over it do not count), or undefined. */
-function topPageId(stack: NavigationStack): number | undefined {
-  return stack.liveRoutes.filter((v) => v.kind === 'page').at(-1)?.id;
+/** The ids of the pages on the stack, bottom first (dialogs do not count). */
+function pageIds(stack: NavigationStack): number[] {
+  return stack.liveRoutes.filter((v) => v.kind === 'page').map((v) => v.id);
 }
 
 /**
  * The app's one toast host; the app root mounts it once, above every page. The toasts of a
  * page leave when another page comes on top or it closes, rather than standing over the new
- * page's back arrow and actions.
+ * page's back arrow and actions. A restart (every page replaced) keeps them: they tell what
+ * the restart was for.
  */
 export function ToastHost({ stack = MyNavigator.stack }: { stack?: NavigationStack }) {
   const toasts = useCubit(AlertNotifierHelper.toasts);
   useEffect(() => {
-    let shown = topPageId(stack);
+    let before = pageIds(stack);
     return stack.subscribe(() => {
-      const top = topPageId(stack);
-      if (top === shown) return;
-      shown = top;
-      AlertNotifierHelper.toasts.dismissSettled();
+      const now = pageIds(stack);
+      const [oldTop, newTop] = [before.at(-1), now.at(-1)];
+      const pushedOver = oldTop !== undefined && now.includes(oldTop);
+      const wentBack = newTop !== undefined && before.includes(newTop);
+      before = now;
+      if (oldTop !== newTop && (pushedOver || wentBack)) AlertNotifierHelper.toasts.dismissSettled();
     });
   }, [stack]);
   return (
