@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { isApiPath, homePage, topPage } from './support/app_page';
-import { appUrl, loggedRequests, resetFixture } from './support/fixture';
+import { isApiPath, homePage, returningReader, topPage } from './support/app_page';
+import { appUrl, loggedRequests, resetFixture, storedEntriesScript } from './support/fixture';
 import { cancelFirstRunWhenAsked } from './support/first_run';
 import { startAsReturningGuest, startSignedIn } from './support/session';
 
@@ -46,7 +46,9 @@ test('a reader walks the category tree from the Topics tab down to a leaf\'s top
 const titleOf = (page: Page) => topPage(page).locator('.custom-app-bar');
 const tiles = (page: Page) => topPage(page).locator('.topic-category-chip');
 const tile = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
-const pinBadge = (page: Page, name: string) => tile(page, name).getByRole('button', { name: 'Pinned Categories' });
+/** The pin badge of the named tile (beside its opening control, in the same tile). */
+const pinBadge = (page: Page, name: string) =>
+  topPage(page).locator('.topic-category-chip').filter({ has: page.getByRole('button', { name, exact: true }) }).getByRole('button', { name: 'Pinned Categories' });
 
 test('a home tile opens its level under a breadcrumb bar whose first step goes back to the root level', async ({ page }) => {
   await startAsReturningGuest(page);
@@ -163,4 +165,36 @@ test('a topic list switches to a sibling in place, narrows to the reader\'s down
 
   await rows().filter({ hasText: 'Magnetism' }).click();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Magnetism');
+});
+
+test('in Arabic a category page is titled with its own name, at the right beside the back arrow, whole', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'ar', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const arabic = JSON.stringify({ translator_language_code: 'ar', translator_country_code: null, translator_script_code: null });
+  await page.addInitScript(...storedEntriesScript({ preferences: { ...returningReader, translator_locale_key: arabic } }));
+  await page.goto(`${appUrl()}/`);
+  await expect(homePage(page)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+  const first = topPage(page).locator('.topic-category-chip__open').first();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  await first.click();
+  const bar = topPage(page).locator('.custom-app-bar');
+  const title = bar.getByRole('heading', { level: 1 });
+  await expect(title).toHaveText(name);
+
+  const box = (await title.locator('..').boundingBox())!;
+  const text = (await title.boundingBox())!;
+  const back = (await bar.getByRole('button', { name: 'رجوع' }).boundingBox())!;
+  // The back arrow at the right edge, the title just to its left, starting at its right end.
+  expect(back.x).toBeGreaterThan(390 / 2);
+  expect(box.x + box.width).toBeLessThanOrEqual(back.x + 1);
+  expect(back.x - (box.x + box.width)).toBeLessThan(24);
+  expect(Math.abs(text.x + text.width - (box.x + box.width))).toBeLessThanOrEqual(1);
+  // Whole: the text fits its place and the screen.
+  expect(text.x).toBeGreaterThanOrEqual(box.x - 1);
+  expect(text.x).toBeGreaterThanOrEqual(0);
+  expect(await title.evaluate((el) => el.scrollWidth <= (el.parentElement?.clientWidth ?? 0))).toBe(true);
+  await context.close();
 });

@@ -70,7 +70,7 @@ test('four pinned categories bring "View All" to the home strip; its page shows 
   await openHome(page);
   await bottomTab(page, 'Topics').click();
   const pinBadge = (name: string) =>
-    topPage(page).getByRole('button', { name, exact: true }).getByRole('button', { name: 'Pinned Categories' });
+    topPage(page).locator('.topic-category-chip').filter({ has: page.getByRole('button', { name, exact: true }) }).getByRole('button', { name: 'Pinned Categories' });
   for (const name of ['Science', 'Languages', 'Mathematics']) {
     await pinBadge(name).click();
     await expect(pinBadge(name)).toHaveAttribute('aria-pressed', 'true');

@@ -45,6 +45,8 @@ export async function setUpDialogWorld(): Promise<DialogWorld> {
   setBackButtonPlatform(back);
   const stack = new NavigationStack();
   MyNavigator.setStack(stack);
+  // As the app root hands them over at start (connectLayers), which these tests do not run.
+  MyNavigator.signInDialogs = { login: LoginWithoutPasswordDialog, signUp: SignUpWithoutPasswordDialog };
   const cubits = new AppCubits();
   render(
     <AppCubitsProvider cubits={cubits}>

@@ -3,7 +3,10 @@ import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testin
 import { buildAppColorScheme, defaultGeneratedRoles, loadSchemeGenerator } from '@/core/constants/theme/app_color_scheme';
 import { generateRoles } from '@/core/constants/theme/scheme_generator';
 import { applyAppTheme } from '@/core/constants/theme/apply_theme';
+import { generateDarkRoles } from '@/core/constants/theme/scheme_generator';
+import { defaultDarkRoles } from '@/core/constants/theme/dark_roles';
 import { ColorsRes } from './colors_res';
+import { contrastRatio } from './styles/colors';
 import { setIsDarkMode } from './styles/dark_mode';
 
 afterEach(async () => {
@@ -61,6 +64,30 @@ describe('custom colours', () => {
     const scheme = buildAppColorScheme();
     expect(scheme.tertiary).toBe(generateRoles(0xff2196f3).tertiary);
     expect(scheme.tertiary).not.toBe(defaultGeneratedRoles.tertiary);
+  });
+});
+
+describe('dark roles', () => {
+  it('keeps the default colours\' dark roles worked out ahead equal to what the colour library makes', () => {
+    expect(generateDarkRoles(0xff216965, 0xffae9b5e)).toEqual(defaultDarkRoles);
+  });
+
+  it.each([
+    ['the default colours', null, null],
+    ['a dark custom pair', 0xff1a237e, 0xff4a148c],
+    ['a light custom pair', 0xffffeb3b, 0xff80deea],
+  ] as const)('with %s, primary and secondary read at 4.5:1 on the dark page and the light colours stay the seeds', async (_, primary, secondary) => {
+    ColorsRes.customPrimaryColor = primary;
+    ColorsRes.customSecondaryColor = secondary;
+    await loadSchemeGenerator();
+    setIsDarkMode(true);
+    for (const color of [ColorsRes.primaryColor, ColorsRes.secondaryColor]) {
+      expect(contrastRatio(color, ColorsRes.white87)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(buildAppColorScheme()).toMatchObject({ seed: ColorsRes.primarySeed, primary: ColorsRes.primaryColor });
+    setIsDarkMode(false);
+    expect(ColorsRes.primaryColor).toBe(primary ?? 0xff216965);
+    expect(ColorsRes.secondaryColor).toBe(secondary ?? 0xffae9b5e);
   });
 });
 

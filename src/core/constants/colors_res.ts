@@ -1,6 +1,7 @@
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
-import { greySwatch } from './styles/colors';
+import { ensureContrast, greySwatch, mix } from './styles/colors';
 import { isDarkMode } from './styles/dark_mode';
+import { darkRolesOf } from './theme/dark_roles';
 
 /** The app's default primary colour (used whenever the user picked none). */
 export const defaultPrimaryColor = 0xff216965;
@@ -26,14 +27,33 @@ export class ColorsRes {
     ColorsRes.customSecondaryColor = asArgb(AppSharedPreferences.getCustomSecondaryColor());
   }
 
-  /** The user's primary colour, else 0xFF216965. */
-  static get primaryColor(): number {
+  /** The user's primary colour, else 0xFF216965: the seed of the theme's scheme. */
+  static get primarySeed(): number {
     return ColorsRes.customPrimaryColor ?? defaultPrimaryColor;
   }
 
   /** The user's secondary colour, else 0xFFAE9B5E. */
-  static get secondaryColor(): number {
+  static get secondarySeed(): number {
     return ColorsRes.customSecondaryColor ?? defaultSecondaryColor;
+  }
+
+  /** Whether both colours are the app's own (their dark roles need no colour library). */
+  static get usesDefaultColors(): boolean {
+    return ColorsRes.primarySeed === defaultPrimaryColor && ColorsRes.secondarySeed === defaultSecondaryColor;
+  }
+
+  /** The primary colour to draw with: the seed in the light appearance, its dark role in the dark. */
+  static get primaryColor(): number {
+    return isDarkMode() ? ColorsRes.darkRoles().primary : ColorsRes.primarySeed;
+  }
+
+  /** The secondary colour to draw with: as picked in the light appearance, its dark role in the dark. */
+  static get secondaryColor(): number {
+    return isDarkMode() ? ColorsRes.darkRoles().secondary : ColorsRes.secondarySeed;
+  }
+
+  private static darkRoles() {
+    return darkRolesOf(ColorsRes.primarySeed, ColorsRes.secondarySeed, ColorsRes.usesDefaultColors);
   }
 
   static get white87(): number {
@@ -59,6 +79,19 @@ export class ColorsRes {
 
   static get grey5(): number {
     return isDarkMode() ? greySwatch[400] : greySwatch[500];
+  }
+
+  /**
+   * The secondary colour as text and small marks (the "free" badge, the topic code): toned
+   * until it reads at 4.5:1 on the cards and on its own 20 % tint over them.
+   */
+  static get secondaryTextColor(): number {
+    return ensureContrast(ColorsRes.secondaryColor, mix(ColorsRes.grey1, ColorsRes.secondaryColor, 0.2));
+  }
+
+  /** Red for error and warning text, deep enough on light pages, light enough on dark ones. */
+  static get errorTextColor(): number {
+    return isDarkMode() ? 0xffef5350 : 0xffd32f2f;
   }
 
   static readonly secondPrimary = 0xff2e7470;

@@ -31,6 +31,8 @@ export const TOAST_AUTO_CLOSE_MS = 5000;
 export class ToastQueueCubit extends BaseCubit<readonly ToastEntry[]> {
   private nextId = 1;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** Toasts shown before the current task: a change of page now was not what brought them. */
+  private readonly settled = new Set<number>();
 
   constructor() {
     super([]);
@@ -40,6 +42,7 @@ export class ToastQueueCubit extends BaseCubit<readonly ToastEntry[]> {
     const id = this.nextId++;
     this.emit([...this.state, { id, text, kind }]);
     this.timers.set(id, setTimeout(() => this.dismiss(id), TOAST_AUTO_CLOSE_MS));
+    queueMicrotask(() => this.settled.add(id));
     return id;
   }
 
@@ -47,12 +50,29 @@ export class ToastQueueCubit extends BaseCubit<readonly ToastEntry[]> {
     const timer = this.timers.get(id);
     if (timer !== undefined) clearTimeout(timer);
     this.timers.delete(id);
+    this.settled.delete(id);
     this.emit(this.state.filter((t) => t.id !== id));
+  }
+
+  /**
+   * Closes the toasts that belong to the page that was shown: those shown before the current
+   * task. One shown by the step that changes the page (a "saved" before a close) stays.
+   */
+  dismissSettled(): void {
+    const gone = this.state.filter((t) => this.settled.has(t.id));
+    if (gone.length === 0) return;
+    for (const t of gone) {
+      clearTimeout(this.timers.get(t.id));
+      this.timers.delete(t.id);
+      this.settled.delete(t.id);
+    }
+    this.emit(this.state.filter((t) => !gone.includes(t)));
   }
 
   dismissAll(): void {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
+    this.settled.clear();
     this.emit([]);
   }
 }

@@ -15,7 +15,7 @@ export const KitColors = {
   strong: (): number => (isDarkMode() ? Colors.white : Colors.black),
   /** The inverse: icons drawn on the primary colour or on grey boxes. */
   inverse: (): number => (isDarkMode() ? Colors.black : Colors.white),
-  muted: (): number => (isDarkMode() ? Colors.white54 : Colors.black54),
+  muted: (): number => (isDarkMode() ? Colors.white60 : Colors.black60),
 };
 
 export { cssColor, withOpacity };

@@ -49,7 +49,7 @@ export function UnExpectedErrorWidget({ message, imagePath, image, onRetry, heig
       <div style={{ height: 20 }} />
       {onRetry !== undefined && (
         <div style={{ width: 160 }}>
-          <CustomButton text={getString('retry')} height={40} icon={refresh} showLoader onPressed={onRetry} />
+          <CustomButton text={getString('retry')} color={KitColors.primary()} height={40} icon={refresh} showLoader onPressed={onRetry} />
         </div>
       )}
     </div>

@@ -43,7 +43,8 @@ export interface TextStyleOptions {
 
 /** Muted text: white or black at 54 %, by the appearance in force. */
 export function mutedTextColor(): number {
-  return isDarkMode() ? Colors.white54 : Colors.black54;
+  // 60 % rather than 54 %: the lighter grey falls under 4.5:1 on the grey cards and chips.
+  return isDarkMode() ? Colors.white60 : Colors.black60;
 }
 
 /** Full-strength text: white or black, by the appearance in force. */

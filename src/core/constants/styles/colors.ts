@@ -11,6 +11,8 @@ export const Colors = Object.freeze({
   black: 0xff000000,
   white54: 0x8affffff,
   black54: 0x8a000000,
+  white60: 0x99ffffff,
+  black60: 0x99000000,
   red: 0xfff44336,
   green: 0xff4caf50,
   blue: 0xff2196f3,
@@ -78,4 +80,41 @@ export function mix(a: number, b: number, amount: number): number {
   const y = argbChannels(b);
   const m = (p: number, q: number) => p + (q - p) * amount;
   return argbFromChannels({ red: m(x.red, y.red), green: m(x.green, y.green), blue: m(x.blue, y.blue), alpha: 255 });
+}
+
+/** Relative luminance (WCAG) of an opaque colour. */
+export function relativeLuminance(argb: number): number {
+  const { red, green, blue } = argbChannels(argb);
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(red) + 0.7152 * lin(green) + 0.0722 * lin(blue);
+}
+
+/** The WCAG contrast ratio of two opaque colours (1 to 21). */
+export function contrastRatio(a: number, b: number): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * White or black, whichever reads better on `fill`: white wherever it reaches 4.5:1, so the
+ * usual light-on-colour look stays, and black on the light fills (gold, a pale custom colour).
+ */
+export function readableTextOn(fill: number): number {
+  return contrastRatio(Colors.white, fill) >= 4.5 || contrastRatio(Colors.white, fill) >= contrastRatio(Colors.black, fill)
+    ? Colors.white
+    : Colors.black;
+}
+
+/**
+ * `color` darkened (on a light ground) or lightened (on a dark one) in small steps until it
+ * reads at `ratio` on `ground`; unchanged when it already does.
+ */
+export function ensureContrast(color: number, ground: number, ratio = 4.5): number {
+  const toward = relativeLuminance(ground) > 0.18 ? Colors.black : Colors.white;
+  let out = color;
+  for (let step = 1; step <= 20 && contrastRatio(out, ground) < ratio; step++) out = mix(color, toward, step / 20);
+  return out;
 }

@@ -23,11 +23,11 @@ describe('font per language', () => {
 });
 
 describe('text styles', () => {
-  it('writing without arguments: 16, weight 400, black at 54 %, in Poppins for English', () => {
+  it('writing without arguments: 16, weight 400, black at 60 % (4.5:1 on the grey cards), in Poppins for English', () => {
     LanguageFacility.init(appLocales, 'en');
     expect(AppTextStyles.getWritingTextStyle()).toEqual({
       fontFamily: 'Poppins',
-      color: 'rgba(0, 0, 0, 0.541)',
+      color: 'rgba(0, 0, 0, 0.6)',
       fontSize: 16,
       fontWeight: 400,
       textDecoration: 'none',
@@ -37,14 +37,14 @@ describe('text styles', () => {
   it('take the Kurdish font and the dark colours', () => {
     LanguageFacility.init(appLocales, 'ku');
     setIsDarkMode(true);
-    expect(AppTextStyles.getWritingTextStyle()).toMatchObject({ fontFamily: 'Tajawal', color: 'rgba(255, 255, 255, 0.541)' });
+    expect(AppTextStyles.getWritingTextStyle()).toMatchObject({ fontFamily: 'Tajawal', color: 'rgba(255, 255, 255, 0.6)' });
     expect(AppTextStyles.getHeadingTextStyle()).toMatchObject({ color: '#ffffff', fontSize: 18, fontWeight: 400 });
   });
 
   it.each([
     ['heading', () => AppTextStyles.getHeadingTextStyle(), { color: '#000000', fontSize: 18, fontWeight: 400 }],
-    ['headings at 700', () => AppTextStyles.getHeadingsTextStyle(700), { color: 'rgba(0, 0, 0, 0.541)', fontSize: 24, fontWeight: 700 }],
-    ['getTextStyle(12)', () => AppTextStyles.getTextStyle(12), { color: 'rgba(0, 0, 0, 0.541)', fontSize: 12, fontWeight: 400 }],
+    ['headings at 700', () => AppTextStyles.getHeadingsTextStyle(700), { color: 'rgba(0, 0, 0, 0.6)', fontSize: 24, fontWeight: 700 }],
+    ['getTextStyle(12)', () => AppTextStyles.getTextStyle(12), { color: 'rgba(0, 0, 0, 0.6)', fontSize: 12, fontWeight: 400 }],
     ['getTextStyle(14, 500, red)', () => AppTextStyles.getTextStyle(14, { fontWeight: 500, color: 0xfff44336 }), { color: '#f44336', fontSize: 14, fontWeight: 500 }],
   ])('%s in light mode', (_name, style, expected) => {
     expect(style()).toMatchObject({ fontFamily: 'Poppins', textDecoration: 'none', ...expected });

@@ -1,6 +1,7 @@
 import { ColorsRes, defaultPrimaryColor } from '@/core/constants/colors_res';
 import { Colors } from '@/core/constants/styles/colors';
 import { isDarkMode } from '@/core/constants/styles/dark_mode';
+import { setDarkRoleGenerator } from './dark_roles';
 
 /** The colour roles of the app's theme, as ARGB integers. */
 export interface AppColorScheme {
@@ -51,29 +52,33 @@ export const defaultGeneratedRoles: GeneratedRoles = Object.freeze({
 
 let generateRoles: ((seed: number) => GeneratedRoles) | undefined;
 
-/** Loads the colour library, needed for any seed but the default one. */
+/** Loads the colour library, needed for any colours but the default ones. */
 export async function loadSchemeGenerator(): Promise<void> {
-  generateRoles ??= (await import('./scheme_generator')).generateRoles;
+  if (generateRoles) return;
+  const generator = await import('./scheme_generator');
+  setDarkRoleGenerator(generator.generateDarkRoles);
+  generateRoles = generator.generateRoles;
 }
 
 /** Whether the scheme of the colours in force can be built now, without loading anything. */
 export function canBuildSchemeNow(): boolean {
-  return ColorsRes.primaryColor === defaultPrimaryColor || generateRoles !== undefined;
+  return ColorsRes.usesDefaultColors || generateRoles !== undefined;
 }
 
 /**
  * The theme's scheme: generated from the primary colour as seed, always with light brightness
  * (one theme serves both appearances), with the roles the app fixes laid over the generated
- * ones: primary, on-primary (black in the dark appearance), secondary and the surface grey.
+ * ones: primary and secondary (their dark roles in the dark appearance), on-primary (black in
+ * the dark appearance) and the surface grey.
  * Until the colour library is loaded, a custom seed gets the default seed's generated roles.
  */
 export function buildAppColorScheme(): AppColorScheme {
-  const seed = ColorsRes.primaryColor;
+  const seed = ColorsRes.primarySeed;
   const generated = seed === defaultPrimaryColor || !generateRoles ? defaultGeneratedRoles : generateRoles(seed);
   return {
     ...generated,
     seed,
-    primary: seed,
+    primary: ColorsRes.primaryColor,
     onPrimary: isDarkMode() ? Colors.black : Colors.white,
     secondary: ColorsRes.secondaryColor,
     surface: ColorsRes.grey1,

@@ -67,6 +67,9 @@ export function buildThemeVariables(): Variables {
     '--ion-overlay-background-color': cssColor(ColorsRes.grey1),
     '--app-primary': cssColor(scheme.primary),
     '--app-secondary': cssColor(scheme.secondary),
+    // The secondary colour as text and small marks, toned until it reads (see ColorsRes).
+    '--app-secondary-text': cssColor(ColorsRes.secondaryTextColor),
+    '--app-error-text': cssColor(ColorsRes.errorTextColor),
     '--app-second-primary': cssColor(ColorsRes.secondPrimary),
     '--app-white87': cssColor(ColorsRes.white87),
     '--app-black87': cssColor(ColorsRes.black87),

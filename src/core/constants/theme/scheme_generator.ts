@@ -1,5 +1,6 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { Hct, SchemeTonalSpot, TonalPalette } from '@material/material-color-utilities';
 import type { GeneratedRoles } from './app_color_scheme';
+import type { DarkRoles } from './dark_roles';
 
 /** The roles the toolkit generates from a seed (light brightness: one theme serves both). */
 export function generateRoles(seed: number): GeneratedRoles {
@@ -19,5 +20,16 @@ export function generateRoles(seed: number): GeneratedRoles {
     outlineVariant: g.outlineVariant >>> 0,
     error: g.error >>> 0,
     onError: g.onError >>> 0,
+  };
+}
+
+/**
+ * The dark appearance's roles: the dark scheme's primary, and the secondary colour's own tone
+ * 80 (a custom colour's dark role), so either reads on the dark grounds.
+ */
+export function generateDarkRoles(primarySeed: number, secondarySeed: number): DarkRoles {
+  return {
+    primary: new SchemeTonalSpot(Hct.fromInt(primarySeed), true, 0).primary >>> 0,
+    secondary: TonalPalette.fromInt(secondarySeed).tone(80) >>> 0,
   };
 }

@@ -3,7 +3,7 @@ import { getBackButtonPlatform } from '@/core/platform/back_button';
 import { MyNavigator } from './my_navigator';
 import type { NavigationStack, RouteTable, RouteView } from './navigation_stack';
 import { dialogTransitionStyle, pageTransitionStyle } from './page_route';
-import { RouteContext, type RouteHandle } from './route_context';
+import { dialogTitleId, RouteContext, type RouteHandle } from './route_context';
 
 export interface AppNavigatorProps {
   /** Pages by route name; only the first page and the restart pages ("/", "/home") use names. */
@@ -131,7 +131,7 @@ function RouteLayer({ view, stack, active, hidden, entryBoundary: EntryBoundary 
             padding: 24,
           }}
         >
-          <div role="dialog" aria-modal="true" style={{ maxWidth: '100%', maxHeight: '100%', display: 'flex' }}>
+          <div role="dialog" aria-modal="true" aria-labelledby={dialogTitleId(view.id)} style={{ maxWidth: '100%', maxHeight: '100%', display: 'flex' }}>
             {content}
           </div>
         </div>

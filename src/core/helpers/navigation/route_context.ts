@@ -22,3 +22,8 @@ export interface RouteHandle {
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);
+
+/** The id of a dialog entry's title, which names the dialog for assistive technology. */
+export function dialogTitleId(entryId: number): string {
+  return `dialog-title-${entryId}`;
+}

@@ -50,7 +50,7 @@ const topPage = () => {
 const breadcrumbText = () => topPage().parentElement?.querySelector('.category-breadcrumb-bar')?.textContent ?? null;
 const tileNames = async () => {
   await within(topPage()).findAllByRole('button', { name: /.+/ });
-  return [...topPage().querySelectorAll('.topic-category-chip')].map((t) => t.getAttribute('aria-label'));
+  return [...topPage().querySelectorAll('.topic-category-chip__open')].map((t) => t.getAttribute('aria-label'));
 };
 const tapTile = async (name: string) => {
   await tap(await within(topPage()).findByRole('button', { name }));

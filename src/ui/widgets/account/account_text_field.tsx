@@ -1,3 +1,4 @@
+import { ColorsRes } from '@/core/constants/colors_res';
 import { useId, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { Colors, cssColor } from '@/core/constants/styles/colors';
@@ -97,7 +98,7 @@ export function AccountTextField({
         <div
           id={errorId}
           className="account-field__error"
-          style={AppTextStyles.getWritingTextStyle({ fontSize: 12, fontWeight: 500, color: Colors.red })}
+          style={AppTextStyles.getWritingTextStyle({ fontSize: 12, fontWeight: 500, color: ColorsRes.errorTextColor })}
         >
           {field.error}
         </div>

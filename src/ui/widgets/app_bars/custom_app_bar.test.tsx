@@ -87,11 +87,19 @@ describe('app bar titles', () => {
     expect(titleText().parentElement!.style.overflowX).toBe(overflowX);
   });
 
-  it('lays the title out left to right, also in an Arabic page', () => {
+  it('lays the title out in the page\'s direction and runs an Arabic one toward its left end', () => {
+    vi.useFakeTimers();
+    stubReducedMotion(false);
+    stubWidths(400, 300);
     document.documentElement.dir = 'rtl';
-    render(<CustomAppBar title="الكيمياء" />);
-    expect(titleText().parentElement).toHaveAttribute('dir', 'ltr');
-    document.documentElement.dir = '';
+    try {
+      render(<CustomAppBar title="الكيمياء العضوية، الجزء الثاني من الكتاب" />);
+      expect(titleText().parentElement).not.toHaveAttribute('dir');
+      advance(2001);
+      expect(titleText().style.transform).toBe('translateX(100px)');
+    } finally {
+      document.documentElement.dir = '';
+    }
   });
 });
 

@@ -8,7 +8,7 @@ export const titleForwardMsPerUnit = 120;
 export const titleBackMsPerUnit = 60;
 
 interface Offset {
-  /** Pixels the text is moved to its start. */
+  /** Pixels the text is moved toward its start (negative in a right-to-left page). */
   px: number;
   ms: number;
   easing: 'ease-in' | 'ease-out' | 'linear';
@@ -45,7 +45,12 @@ export function ScrollingTitle({ title, style }: ScrollingTitleProps) {
     const forwardMs = title.length * titleForwardMsPerUnit;
     const backMs = title.length * titleBackMsPerUnit;
     // Measured at each run, so a resized bar or a late font still scrolls to the true end.
-    const overflow = () => Math.max(0, (text.current?.scrollWidth ?? 0) - (box.current?.clientWidth ?? 0));
+    // The title is laid out in the page's direction, so in Arabic its end lies to the left.
+    const overflow = () => {
+      const px = Math.max(0, (text.current?.scrollWidth ?? 0) - (box.current?.clientWidth ?? 0));
+      const rtl = box.current?.closest('[dir]')?.getAttribute('dir') === 'rtl';
+      return rtl ? -px : px;
+    };
 
     let timer: ReturnType<typeof setTimeout>;
     const forward = () => {
@@ -63,7 +68,6 @@ export function ScrollingTitle({ title, style }: ScrollingTitleProps) {
   return (
     <div
       ref={box}
-      dir="ltr"
       className="scrolling-title"
       style={{
         overflowX: reducedMotion ? 'auto' : 'hidden',

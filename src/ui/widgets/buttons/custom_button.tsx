@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppTextStyleCode, AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { type AppColor, cssColor } from '@/core/constants/styles/colors';
+import { type AppColor, cssColor, readableTextOn } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { getString } from '@/localizations/app_localizations';
 import { MyCircleSizedLoader } from '../loader_widgets';
@@ -23,7 +23,8 @@ export interface CustomButtonProps {
   ariaLabel?: string;
 }
 
-const LIGHT = { fill: 0xff2583ba, highlight: 0xff0d76b2 };
+// The light fill is the dark one: white on the lighter blue read at 4.17:1 only.
+const LIGHT = { fill: 0xff1d729d, highlight: 0xff0a6593 };
 const DARK = { fill: 0xff1d729d, highlight: 0xff0a6593 };
 
 /**
@@ -72,6 +73,7 @@ export function CustomButton({
   };
 
   const theme = dark ? DARK : LIGHT;
+  const fill = color ?? theme.fill;
   const style = {
     '--kit-btn-fill': cssColor(color ?? theme.fill),
     '--kit-btn-highlight': cssColor(color ?? theme.highlight),
@@ -94,7 +96,7 @@ export function CustomButton({
           )}
           <span
             className="kit-button__label"
-            style={AppTextStyles.getTextStyle(fontSize ?? 16, { color: textColor ?? 0xffffffff, fontWeight: 500 })}
+            style={AppTextStyles.getTextStyle(fontSize ?? 16, { color: textColor ?? (typeof fill === 'number' ? readableTextOn(fill) : 0xffffffff), fontWeight: 500 })}
           >
             {text}
           </span>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppTextStyleCode, AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { type AppColor, cssColor } from '@/core/constants/styles/colors';
+import { type AppColor, cssColor, readableTextOn } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { getString } from '@/localizations/app_localizations';
 import { KitColors } from '../kit_colors';
@@ -101,7 +101,7 @@ export function CustomTimedButton({ text, onPressed, color, seconds = 20 }: Cust
         </span>
       ) : (
         <span className="kit-button__content" style={{ height: 36, padding: '0 5px' }}>
-          <span className="kit-button__label" style={AppTextStyles.getTextStyle(16, { color: 0xffffffff, fontWeight: 400 })}>
+          <span className="kit-button__label" style={AppTextStyles.getTextStyle(16, { color: typeof fill === 'number' ? readableTextOn(fill) : 0xffffffff, fontWeight: 400 })}>
             {counting ? `${text} ${counter}` : text}
           </span>
         </span>

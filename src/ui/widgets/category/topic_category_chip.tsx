@@ -43,7 +43,10 @@ function PinBadge({ pinned, onTap }: { pinned: boolean; onTap: () => void }) {
       }}
       onPointerDown={(e) => e.stopPropagation()}
     >
-      <IonIcon aria-hidden="true" icon={pinned ? pin : pinOutline} />
+      {/* A 48 px hit area in the corner at the line's end; the badge is drawn 8 px in from its edges. */}
+      <span className="topic-category-chip__pin-badge">
+        <IonIcon aria-hidden="true" icon={pinned ? pin : pinOutline} flipRtl />
+      </span>
     </button>
   );
 }
@@ -91,18 +94,15 @@ function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<To
   const ground = withOpacity(ColorHelper.getUniqueColorFromText(name), 0.4);
   return (
     <div
-      className="category-tile category-tile--tappable topic-category-chip"
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      onClick={open}
-      onKeyDown={onKeyDown}
+      className="category-tile topic-category-chip"
       onPointerDown={longPress.onPointerDown}
       onPointerUp={longPress.onPointerUp}
       onPointerLeave={longPress.onPointerLeave}
       onPointerCancel={longPress.onPointerCancel}
       onContextMenu={longPress.onContextMenu}
     >
+      {/* The opening control and the pin badge side by side: a button may not hold another. */}
+      <div className="category-tile--tappable topic-category-chip__open" role="button" tabIndex={0} aria-label={name} onClick={open} onKeyDown={onKeyDown}>
       {imageUrl !== '' ? (
         <BlurredCover imageUrl={imageUrl} />
       ) : (
@@ -119,6 +119,7 @@ function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<To
           className="category-tile__name"
         />
       </TileLabel>
+      </div>
       {allowPinning && <PinBadge pinned={pinned} onTap={() => void togglePin()} />}
     </div>
   );

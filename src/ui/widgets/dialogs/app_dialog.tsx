@@ -1,9 +1,10 @@
 import { IonIcon } from '@/ui/toolkit';
 import { close } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { type AppColor, cssColor } from '@/core/constants/styles/colors';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
+import { dialogTitleId, RouteContext } from '@/core/helpers/navigation/route_context';
 import { getString } from '@/localizations/app_localizations';
 import { KitColors } from '../kit_colors';
 import { useDarkMode } from '../use_dark_mode';
@@ -30,10 +31,13 @@ export function AppDialog({ title, titleWidget, content, actions = [], titleColo
   useDarkMode();
   const strong = KitColors.strong();
   const closeDialog = onClose ?? (() => MyNavigator.closePage());
+  const route = useContext(RouteContext);
+  const titleId = route?.id === undefined ? undefined : dialogTitleId(route.id);
 
   const titleRow = titleWidget ?? (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
       <div
+        id={titleId}
         style={{
           flex: 1,
           minWidth: 0,
@@ -51,8 +55,10 @@ export function AppDialog({ title, titleWidget, content, actions = [], titleColo
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
-            minWidth: 24,
-            minHeight: 24,
+            // A 48 px hit area around the 24 px mark, without moving the title row.
+            minWidth: 48,
+            minHeight: 48,
+            margin: -12,
             padding: 0,
             border: 'none',
             background: 'transparent',
@@ -82,7 +88,9 @@ export function AppDialog({ title, titleWidget, content, actions = [], titleColo
         maxWidth: '100%',
       }}
     >
-      <div style={{ paddingBottom: 16 }}>{titleRow}</div>
+      <div id={titleWidget ? titleId : undefined} style={{ paddingBottom: 16 }}>
+        {titleRow}
+      </div>
       <div className="kit-app-dialog__body" style={{ width: 'calc(100vw / 1.3)', maxWidth: '100%', overflowY: 'auto' }}>
         {content}
       </div>

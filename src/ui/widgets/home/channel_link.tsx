@@ -26,7 +26,7 @@ export function ChannelLink() {
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={paperPlane} aria-hidden="true" style={{ fontSize: 20, flexShrink: 0, color: cssColor(primary) }} />
+      <IonIcon icon={paperPlane} aria-hidden="true" flipRtl style={{ fontSize: 20, flexShrink: 0, color: cssColor(primary) }} />
       <span style={AppTextStyles.getWritingTextStyle({ fontSize: 15, fontWeight: 600, color: primary })}>{getString('joinOurChannel')}</span>
     </button>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { getString } from '@/localizations/app_localizations';
+import emptyPicture from '../assets/empty.svg';
 import { UnExpectedErrorWidget } from '../un_expected_error';
 import type { PagingController, PagingStatus } from './paging_controller';
 import { pageFailureText } from './use_paging_controller';
@@ -24,22 +25,19 @@ interface FullViewProps<T> {
   emptyMessage: string;
 }
 
-/** The views that take the list's whole place: the empty list and a failed first page. */
+/**
+ * The views that take the list's whole place: the empty list (its own picture, and no retry
+ * since nothing failed) and a failed first page. Both are as tall as the list, capped, rather
+ * than the screen's height, which clipped their text inside a shorter list.
+ */
 export function FirstPageMessage<T>({ status, controller, error, screen, emptyMessage }: FullViewProps<T>) {
   if (status === 'noItemsFound') {
-    return (
-      <UnExpectedErrorWidget
-        message={emptyMessage}
-        height={Math.min(screen.height, emptyViewMaxHeight)}
-        width={screen.width}
-        onRetry={() => controller.refresh()}
-      />
-    );
+    return <UnExpectedErrorWidget message={emptyMessage} imagePath={emptyPicture} height={Math.min(screen.height, emptyViewMaxHeight)} width={screen.width} />;
   }
   return (
     <UnExpectedErrorWidget
       message={pageFailureText(error)}
-      height={screen.height}
+      height={Math.min(screen.height, emptyViewMaxHeight)}
       width={screen.width}
       onRetry={() => controller.refresh()}
     />

@@ -7,6 +7,8 @@ import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { failure, ListFrame, pagedServer, pageOf, RowView, rows, Skeleton, type Row } from '@/test/list_test_support';
 import { PaginatedListItemsWidget } from './paginated_list_items_widget';
 import { PaginatedGridItemsWidget } from './paginated_grid_items_widget';
+import emptyPicture from '../assets/empty.svg';
+import errorPicture from '../assets/error.svg';
 import type { FetchListPage } from './use_paging_controller';
 
 let cubits: AppCubits;
@@ -84,14 +86,14 @@ describe('PaginatedListItemsWidget', () => {
   it.each([
     { case: 'its own message', emptyMessage: 'No favourites yet', shown: 'No favourites yet' },
     { case: 'the default message', emptyMessage: undefined, shown: en.noDataToShow },
-  ])('an empty first page shows $case; its retry loads page 0 again', async ({ emptyMessage, shown }) => {
+  ])('an empty first page shows $case under the empty-state picture, with no retry since nothing failed', async ({ emptyMessage, shown }) => {
     const server = pagedServer(0, 10);
     render(<List fetchPage={server.fetchPage} emptyMessage={emptyMessage} />);
     await flushAll();
     expect(screen.getByText(shown)).toBeInTheDocument();
-    fireEvent.click(retryButton());
-    await flushAll();
-    expect(server.asked).toEqual([0, 0]);
+    expect(messageView().querySelector('img')?.getAttribute('src')).toBe(emptyPicture);
+    expect(screen.queryByRole('button', { name: en.retry })).toBeNull();
+    expect(server.asked).toEqual([0]);
   });
 
   it.each([
@@ -108,17 +110,19 @@ describe('PaginatedListItemsWidget', () => {
   });
 
   it.each([
-    { status: 500, message: 'Login required!', text: 'Exception: Login required!' },
-    { status: -1, message: '', text: `Exception: ${en.unknownError}` },
-    { status: 400, message: undefined, text: `Exception: ${en.unknownError}` },
-  ])('a first page failing with $status shows "$text" at screen height; retry asks page 0 again', async ({ status, message, text }) => {
+    { status: 500, message: 'Login required!', text: 'Login required!' },
+    { status: -1, message: '', text: en.unknownError },
+    { status: 400, message: undefined, text: en.unknownError },
+  ])('a first page failing with $status shows "$text" (no "Exception:"), as tall as the list at most; retry asks page 0 again', async ({ status, message, text }) => {
     vi.stubGlobal('innerHeight', 700);
     window.dispatchEvent(new Event('resize'));
     const server = pagedServer(5, 10, { 0: () => Promise.resolve(failure(status, message)) });
     render(<List fetchPage={server.fetchPage} />);
     await flushAll();
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(messageView().style.height).toBe('700px');
+    expect(screen.queryByText(/Exception/)).toBeNull();
+    expect(messageView().querySelector('img')?.getAttribute('src')).toBe(errorPicture);
+    expect(messageView().style.height).toBe('600px');
     fireEvent.click(retryButton());
     await flushAll();
     expect(server.asked).toEqual([0, 0, 1]);
@@ -133,14 +137,14 @@ describe('PaginatedListItemsWidget', () => {
     await flushAll();
     expect(server.asked).toEqual([0, 1, 2]);
     expect(shownRows()).toHaveLength(20);
-    expect(screen.getByText('Exception: Server down')).toBeInTheDocument();
+    expect(screen.getByText('Server down')).toBeInTheDocument();
     expect(messageView().style.height).toBe('300px');
 
     fireEvent.click(retryButton());
     await flushAll();
     expect(server.asked).toEqual([0, 1, 2, 2, 3]);
     expect(shownRows()).toHaveLength(25);
-    expect(screen.queryByText('Exception: Server down')).not.toBeInTheDocument();
+    expect(screen.queryByText('Server down')).not.toBeInTheDocument();
   });
 
   it.each([
@@ -150,7 +154,7 @@ describe('PaginatedListItemsWidget', () => {
     const server = pagedServer(15, 10, { 1: () => Promise.resolve(failure(status, 'No access')) });
     render(<List fetchPage={server.fetchPage} />);
     await flushAll();
-    expect(screen.getByText('Exception: No access')).toBeInTheDocument();
+    expect(screen.getByText('No access')).toBeInTheDocument();
     const state = cubits.apiInteractionCubit.state;
     expect(state.kind).toBe(kind);
 
@@ -165,7 +169,7 @@ describe('PaginatedListItemsWidget', () => {
   it.each([{ status: 500 }, { status: -2 }, { status: 404 }])('a $status is not handed to the failure holder', async ({ status }) => {
     render(<List fetchPage={pagedServer(5, 10, { 0: () => Promise.resolve(failure(status, 'x')) }).fetchPage} />);
     await flushAll();
-    expect(screen.getByText('Exception: x')).toBeInTheDocument();
+    expect(screen.getByText('x')).toBeInTheDocument();
     expect(cubits.apiInteractionCubit.state.kind).toBe('initial');
   });
 
@@ -241,17 +245,18 @@ describe('PaginatedGridItemsWidget', () => {
     expect(shownRows()).toHaveLength(13);
   });
 
-  it('an empty first page shows the default message with a retry; a later failure keeps the cells', async () => {
+  it('an empty first page shows the default message without a retry; a later failure keeps the cells', async () => {
     render(<Grid fetchPage={pagedServer(0, 6).fetchPage} />);
     await flushAll();
     expect(screen.getByText(en.noDataToShow)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: en.retry })).toBeNull();
     cleanup();
 
     const server = pagedServer(20, 6, { 1: () => Promise.resolve(failure(403, 'Denied')) });
     render(<Grid fetchPage={server.fetchPage} />);
     await flushAll();
     expect(shownRows()).toHaveLength(6);
-    const error = screen.getByText('Exception: Denied').closest<HTMLElement>('.kit-message-view')!;
+    const error = screen.getByText('Denied').closest<HTMLElement>('.kit-message-view')!;
     expect(error.style.height).toBe('300px');
     fireEvent.click(within(error).getByRole('button', { name: en.retry }));
     await flushAll();

@@ -9,7 +9,7 @@ import { PagingController } from './paging_controller';
 /** Fetches one page of a server list; pages are numbered from 0. */
 export type FetchListPage<T> = (page: number) => Promise<ApiResponse<BaseListData<T>>>;
 
-/** A page that could not be loaded; its text form is what the error view shows. */
+/** A page that could not be loaded; its message is what the error view shows. */
 export class PageFetchException extends Error {
   constructor(message: string) {
     super(message);
@@ -23,7 +23,8 @@ export class PageFetchException extends Error {
 
 /** The text an error view shows for a failed page. */
 export function pageFailureText(error: unknown): string {
-  if (error instanceof PageFetchException) return error.toString();
+  // The message alone: the reader has no use for the class of the failure.
+  if (error instanceof PageFetchException) return error.message;
   return getString('unknownError');
 }
 

@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertNotifierHelper, TOAST_AUTO_CLOSE_MS, ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { setCurrentTable } from '@/localizations/app_localizations';
-import { ToastHost } from './toast_host';
+import { Colors, contrastRatio } from '@/core/constants/styles/colors';
+import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
+import { TOAST_COLORS, ToastHost } from './toast_host';
 
 beforeEach(() => {
   setCurrentTable({ close: 'Close' });
@@ -17,16 +19,17 @@ afterEach(() => {
 
 describe('ToastHost', () => {
   it.each([
-    ['showSuccessMessage', ToastKind.success, 'rgb(50, 188, 50)'],
-    ['showErrorMessage', ToastKind.error, 'rgb(255, 58, 48)'],
-    ['showWarningMessage', ToastKind.warning, 'rgb(255, 182, 0)'],
-    ['showInfoMessage', ToastKind.info, 'rgb(71, 175, 255)'],
-  ] as const)('%s shows a %s toast in its colour', (operation, kind, colour) => {
+    ['showSuccessMessage', ToastKind.success, 'rgb(30, 126, 52)'],
+    ['showErrorMessage', ToastKind.error, 'rgb(198, 40, 40)'],
+    ['showWarningMessage', ToastKind.warning, 'rgb(161, 92, 0)'],
+    ['showInfoMessage', ToastKind.info, 'rgb(11, 102, 194)'],
+  ] as const)('%s shows a %s toast in its colour, under which white text reads at 4.5:1', (operation, kind, colour) => {
     render(<ToastHost />);
     act(() => AlertNotifierHelper[operation]('Saved'));
     const toast = screen.getByText('Saved').closest('.kit-toast') as HTMLElement;
     expect(toast.dataset.kind).toBe(kind);
     expect(toast.style.backgroundColor).toBe(colour);
+    expect(contrastRatio(Colors.white, TOAST_COLORS[kind])).toBeGreaterThanOrEqual(4.5);
   });
 
   it('closes a toast by its close control, leaving the others', async () => {
@@ -56,5 +59,56 @@ describe('ToastHost', () => {
     AlertNotifierHelper.showWarningMessage('Early');
     render(<ToastHost />);
     expect(screen.getByText('Early')).toBeInTheDocument();
+  });
+
+  describe('a change of page', () => {
+    const open = (stack: NavigationStack, kind: 'page' | 'dialog') =>
+      act(() => void stack.push(<div>{kind}</div>, { kind }));
+    let stack: NavigationStack;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      stack = new NavigationStack();
+      stack.setRoutes({ '/': () => <div>home</div> });
+      stack.start('/');
+      render(<ToastHost stack={stack} />);
+    });
+
+    it.each([
+      ['another page opens over it', (s: NavigationStack) => open(s, 'page')],
+      ['the page closes', (s: NavigationStack) => act(() => void s.closeTop())],
+    ])('takes the page\'s toasts away when %s', async (_, change) => {
+      open(stack, 'page');
+      act(() => AlertNotifierHelper.showErrorMessage('Could not load'));
+      await act(async () => undefined);
+      change(stack);
+      expect(screen.queryByText('Could not load')).toBeNull();
+    });
+
+    it('keeps them over a restart, every page replaced', async () => {
+      open(stack, 'page');
+      act(() => AlertNotifierHelper.showSuccessMessage('Colors updated'));
+      await act(async () => undefined);
+      act(() => void stack.pushAndRemoveAll(<div>restarted</div>));
+      expect(screen.getByText('Colors updated')).toBeInTheDocument();
+    });
+
+    it('keeps them while only a dialog opens over the page', async () => {
+      act(() => AlertNotifierHelper.showSuccessMessage('Code sent'));
+      await act(async () => undefined);
+      open(stack, 'dialog');
+      expect(screen.getByText('Code sent')).toBeInTheDocument();
+    });
+
+    it('keeps the toast shown by the very step that changes the page', () => {
+      open(stack, 'page');
+      act(() => {
+        AlertNotifierHelper.showSuccessMessage('Saved');
+        void stack.closeTop();
+      });
+      expect(screen.getByText('Saved')).toBeInTheDocument();
+      // And it still leaves by itself.
+      act(() => vi.advanceTimersByTime(TOAST_AUTO_CLOSE_MS));
+      expect(screen.queryByText('Saved')).toBeNull();
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { IonIcon, IonSpinner } from '@/ui/toolkit';
+import { ColorsRes } from '@/core/constants/colors_res';
 import { alertCircle, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyles } from '@/core/constants/styles/app_text_style';
@@ -71,7 +72,7 @@ export function VideoPreview({ url }: { url: string }) {
         >
           <IonIcon icon={alertCircle} aria-hidden="true" style={{ fontSize: 48, color: cssColor(red) }} />
           <div style={{ height: 8 }} />
-          <div style={{ textAlign: 'center', ...AppTextStyles.getTextStyle(14, { color: red }) }}>{getString('errorLoadingVideo')}</div>
+          <div style={{ textAlign: 'center', ...AppTextStyles.getTextStyle(14, { color: ColorsRes.errorTextColor }) }}>{getString('errorLoadingVideo')}</div>
         </div>
       )}
       {state === 'starting' && (
