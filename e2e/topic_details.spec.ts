@@ -5,7 +5,6 @@ import { SARA_PHONE, startAsReturningGuest, startSignedIn } from './support/sess
 import {
   closeToasts,
   contentButton,
-  expectPlaceholderOnTop,
   openTopicByLink,
   signInDialog,
 } from './support/topic_details';
@@ -130,22 +129,20 @@ test('with access, the content buttons open their pages with the topic id, and n
   await page.goBack();
   await expect(topPage(page).getByTestId('topic-name')).toHaveText('English tenses');
 
-  for (const [title, pageName] of [
-    ['Exams', null],
-    ['Media Contents', 'MediaContentsPage'],
-  ] as const) {
-    await contentButton(details, title).click();
-    if (pageName === null) {
-      // The exams page, with the topic's one exam.
-      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Exams');
-      await expect(topPage(page).getByTestId('exam-tile')).toHaveCount(1);
-      await expect(topPage(page).getByTestId('exam-tile')).toContainText('Tenses check');
-    } else {
-      await expectPlaceholderOnTop(page, pageName, { topicId: 8 });
-    }
-    await page.goBack();
-    await expect(topPage(page).getByTestId('topic-name')).toHaveText('English tenses');
-  }
+  // The exams page, with the topic's one exam.
+  await contentButton(details, 'Exams').click();
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Exams');
+  await expect(topPage(page).getByTestId('exam-tile')).toHaveCount(1);
+  await expect(topPage(page).getByTestId('exam-tile')).toContainText('Tenses check');
+  await page.goBack();
+  await expect(topPage(page).getByTestId('topic-name')).toHaveText('English tenses');
+
+  // The media contents page itself, listing topic 8's own two items.
+  await contentButton(details, 'Media Contents').click();
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Media Contents');
+  await expect(topPage(page).getByTestId('media-content-tile')).toHaveText([/Present simple/, /Tenses table/]);
+  await page.goBack();
+  await expect(topPage(page).getByTestId('topic-name')).toHaveText('English tenses');
 });
 
 for (const { reader, topicId, name } of [

@@ -170,7 +170,9 @@ export type ContentEntry =
   | { path: string; kind: 'image'; width: number; height: number; color: string }
   | { path: string; kind: 'pdf'; title: string; pages: number }
   | { path: string; kind: 'video'; frames: number; fps: number; hueShift: number }
-  | { path: string; kind: 'archive'; title: string; files: string[] };
+  | { path: string; kind: 'archive'; title: string; files: string[] }
+  /** A file kept as it is below content/ (the real videos made with ffmpeg, see content/media/README.md). */
+  | { path: string; kind: 'file'; file: string; contentType: string };
 
 export interface Seed {
   categories: SeedCategory[];

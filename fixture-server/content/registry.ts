@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { loadSeed, type ContentEntry } from '../seed';
 import { makeMp4 } from './mp4';
 import { makePdf } from './pdf';
@@ -8,6 +11,11 @@ export interface ContentFile {
   data: Buffer;
   contentType: string;
 }
+
+// Kept files lie below this folder (the working directory's copy under a browser-like test environment).
+const contentDir = import.meta.url.startsWith('file:')
+  ? dirname(fileURLToPath(import.meta.url))
+  : join(process.cwd(), 'fixture-server', 'content');
 
 // Files are made on first request and kept: they never change, so server instances share them.
 const made = new Map<string, ContentFile>();
@@ -44,6 +52,8 @@ function build(entry: ContentEntry): ContentFile {
         ),
         contentType: 'application/zip',
       };
+    case 'file':
+      return { data: readFileSync(join(contentDir, entry.file)), contentType: entry.contentType };
   }
 }
 

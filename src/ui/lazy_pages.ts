@@ -26,6 +26,7 @@ export const FlashcardsPage = lazyComponent(() => import('./pages/flashcards/fla
 export const FavoriteFlashcardsPage = lazyComponent(() => import('./pages/flashcards/favorite_flashcards_page').then((m) => ({ default: m.FavoriteFlashcardsPage })));
 export const FlashcardDetailPage = lazyComponent(() => import('./pages/flashcards/flashcard_detail_page').then((m) => ({ default: m.FlashcardDetailPage })));
 export const MediaContentsPage = lazyComponent(() => import('./pages/media/media_contents_page').then((m) => ({ default: m.MediaContentsPage })));
+export const MediaContentViewerPage = lazyComponent(() => import('./pages/media/media_content_viewer_page').then((m) => ({ default: m.MediaContentViewerPage })));
 export const PDFViewerPage = lazyComponent(() => import('./pages/media/pdf_viewer_page').then((m) => ({ default: m.PDFViewerPage })));
 export const ArchiveTopicDownloadPage = lazyComponent(() => import('./pages/media/archive_topic_download_page').then((m) => ({ default: m.ArchiveTopicDownloadPage })));
 export const TopicNotesPage = lazyComponent(() => import('./pages/notes/topic_notes_page').then((m) => ({ default: m.TopicNotesPage })));

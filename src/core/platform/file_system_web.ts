@@ -133,3 +133,8 @@ export class OpfsFileSystem implements FileSystem {
     return names.sort();
   }
 }
+
+/** The file at `path` in origin-private storage as the browser holds it (read lazily, not copied). */
+export async function opfsFile(path: string): Promise<File> {
+  return (await fileHandle(path)).getFile();
+}

@@ -29,6 +29,10 @@ describe('MediaContentService.list', () => {
       ['files/circuits-notes.pdf', 2],
       ['files/circuits-lesson-1.mp4', 1],
       ['files/circuits-simulations.zip', 3],
+      ['files/circuits-demo.mp4', 1],
+      // A type the app does not know, and none at all: read as they come.
+      ['files/circuits-datasheet.zip', 4],
+      ['files/circuits-glossary.zip', null],
     ]);
   });
 

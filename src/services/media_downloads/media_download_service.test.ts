@@ -7,6 +7,7 @@ import { FakeFileOpener } from '@/test/platform/file_opener_fake';
 import { parentOf, setFileSystem } from '@/core/platform/file_system';
 import { FakeFileSystem } from '@/test/platform/file_system_fake';
 import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
+import { maxFileNameBytes } from '@/core/helpers/path_helper';
 import { maxTitleCharsInFileName, MediaDownloadService } from './media_download_service';
 
 const constants = AppConstants as { serverUrl: string; contentServerUrl: string };
@@ -69,11 +70,19 @@ describe('file names of single downloads', () => {
     expect(readable).toBe(`${'a'.repeat(maxTitleCharsInFileName - 1)}😀`);
   });
 
-  it('keeps a title of wide characters within the name length every device accepts', () => {
-    const name = MediaDownloadService.singleFileName('files/e.zip', '😀'.repeat(maxTitleCharsInFileName + 10));
+  it.each([
+    ['one-byte characters', 'a', maxTitleCharsInFileName],
+    // Four bytes each: the device's byte limit on the whole name cuts first.
+    ['four-byte characters', '😀', Math.floor((maxFileNameBytes - 37) / 4)],
+  ])('shortens a long title of %s at a whole character, the digest kept whole', async (_name, char, kept) => {
+    const title = char.repeat(maxTitleCharsInFileName + 10);
+    const name = MediaDownloadService.singleFileName('files/e.zip', title);
     const [readable] = name.split('_');
-    expect(new TextEncoder().encode(readable).length).toBeLessThanOrEqual(200);
-    expect(readable).toBe('😀'.repeat(Array.from(readable).length));
+    expect(readable).toBe(char.repeat(kept));
+    expect(name.endsWith(`_${HashHeler.md5Hash('files/e.zip')}`)).toBe(true);
+    const path = await MediaDownloadService.singleFilePath('files/e.zip', title);
+    expect(path.endsWith(`${name}.zip`)).toBe(true);
+    expect(new TextEncoder().encode(`${name}.zip`).length).toBeLessThanOrEqual(maxFileNameBytes);
   });
 
   it('keeps PDFs in the cache under the MD5 of the address, as the topic preview does', async () => {

@@ -1,7 +1,7 @@
 import { FileHelper } from '@/core/helpers/file_helper';
 import { HashHeler } from '@/core/helpers/hash_heler';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
-import { PathHelper } from '@/core/helpers/path_helper';
+import { maxFileNameBytes, PathHelper } from '@/core/helpers/path_helper';
 import { Api } from '@/core/networking/manager/api';
 import { baseNameOf } from '@/core/platform/file_system';
 import { getFileOpener, type FileOpenOutcome } from '@/core/platform/file_opener';
@@ -35,6 +35,23 @@ function leadingChars(text: string, count: number): string {
   return Array.from(text).slice(0, count).join('');
 }
 
+const utf8 = new TextEncoder();
+
+// The whole characters of `text` that fit in `limit` bytes of UTF-8.
+function leadingBytes(text: string, limit: number): string {
+  let kept = '';
+  let bytes = 0;
+  for (const char of text) {
+    bytes += utf8.encode(char).length;
+    if (bytes > limit) break;
+    kept += char;
+  }
+  return kept;
+}
+
+/** "_", the 32 hex digits of the MD5 and ".zip": what a single file's name holds besides its title. */
+const nameSuffixBytes = 1 + 32 + '.zip'.length;
+
 const store = new LocalCopyStore();
 const running = new Map<string, Promise<DownloadResult>>();
 
@@ -50,13 +67,20 @@ export class MediaDownloadService {
    * files, and no text from the server can reach outside the folder.
    */
   static singleFileName(url: string, title: string): string {
-    const readable = leadingChars(PathHelper.cleanFileName(title), maxTitleCharsInFileName);
+    // Short enough that the whole name fits the device's limit: cut there, the digest that
+    // keeps two long titles apart would be the part lost.
+    const readable = leadingBytes(leadingChars(PathHelper.cleanFileName(title), maxTitleCharsInFileName), maxFileNameBytes - nameSuffixBytes);
     return `${readable}_${HashHeler.md5Hash(url)}`;
   }
 
   /** Where a PDF's copy lives: the cache, under the MD5 of its address, shared with the topic's preview and archive. */
   static pdfPath(url: string): Promise<string> {
     return TopicService.getLocalFilePath(url, MediaContentFileType.pdf);
+  }
+
+  /** Where a video's copy lives: the cache, under the MD5 of its address, shared with the topic's archive. */
+  static videoPath(url: string): Promise<string> {
+    return TopicService.getLocalFilePath(url, MediaContentFileType.video);
   }
 
   /** Where the copy of an archive or other file downloaded on its own card lives, in the Documents folder. */

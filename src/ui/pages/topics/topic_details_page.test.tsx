@@ -186,11 +186,12 @@ describe('TopicDetailsPage content buttons', () => {
     expect(topPage().getByTestId('topic-preview')).toBeInTheDocument();
   });
 
-  it.each<[string, number | null, number, string, { name: string; args?: unknown } | { title: string } | { notesOf: [number, string] } | { exams: number } | 'get-or-buy' | 'sign-in']>([
+  it.each<[string, number | null, number, string, { name: string; args?: unknown } | { title: string } | { notesOf: [number, string] } | { exams: number } | { mediaOf: [number] } | 'get-or-buy' | 'sign-in']>([
     // The flashcards page itself, counting topic 8's six cards.
     ['with access', 1, 8, en.flashcards, { title: `${en.flashcards} (1/6)` }],
     ['with access', 1, 8, en.exams, { exams: 8 }],
-    ['with access', 1, 8, en.mediaContents, { name: 'MediaContentsPage', args: { topicId: 8 } }],
+    // The media contents page itself, listing topic 8's items.
+    ['with access', 1, 8, en.mediaContents, { mediaOf: [8] }],
     ['with access', 1, 8, en.myNotes, { notesOf: [8, 'English tenses'] }],
     ['without access', 2, 1, en.flashcards, 'get-or-buy'],
     ['without access', 2, 1, en.exams, 'get-or-buy'],
@@ -212,6 +213,14 @@ describe('TopicDetailsPage content buttons', () => {
       expect(openDialogCount()).toBe(1);
     } else if ('title' in expected) {
       await waitFor(() => expect(topPage().getByRole('heading', { level: 1 }).textContent).toBe(expected.title));
+      expect(openDialogCount()).toBe(0);
+    } else if ('mediaOf' in expected) {
+      // The list's rows need a laid-out page; here the page and the list it asked for show.
+      const [id] = expected.mediaOf;
+      await waitFor(() => expect(topPage().getByRole('heading', { level: 1 }).textContent).toBe(en.mediaContents));
+      await waitFor(async () =>
+        expect((await fixture.received('/api/main/client/MediaContents/list')).map((r) => new URLSearchParams(r.query).get('TopicId'))).toEqual([String(id)]),
+      );
       expect(openDialogCount()).toBe(0);
     } else if ('notesOf' in expected) {
       // The topic's notes page, on the topic's id and name.

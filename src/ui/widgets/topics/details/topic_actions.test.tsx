@@ -19,7 +19,6 @@ import {
   toasts,
   topDialog,
   topPage,
-  topPlaceholder,
   type DetailsWorld,
 } from '@/test/details_test_support';
 
@@ -36,6 +35,8 @@ afterEach(async () => {
 });
 
 const action = (name: string) => topPage().queryByRole('button', { name });
+/** The whole-topic download page is on top (its app bar's title). */
+const archivePageShown = () => topPage().queryByRole('heading', { level: 1 })?.textContent === en.archiveTopic;
 
 async function openDetails(topicId: number): Promise<void> {
   open(<TopicDetailsPage topic={new TopicData({ id: topicId })} />);
@@ -98,11 +99,13 @@ describe('pin', () => {
 });
 
 describe('offline archive', () => {
-  // Topic 8 belongs to reader 1 and has two media files of its own; its sub-topics have none.
+  // Topic 8 belongs to reader 1 and has two media files of its own; its sub-topic 19 two more.
   async function mediaPathsOfTopic8(): Promise<string[]> {
     const files = [
       ['files/tenses-lesson-1.mp4', MediaContentFileType.video],
       ['files/tenses-table.pdf', MediaContentFileType.pdf],
+      ['files/present-tenses-clip.mp4', MediaContentFileType.video],
+      ['files/present-tenses-drills.zip', MediaContentFileType.archive],
     ] as const;
     return Promise.all(files.map(([url, type]) => TopicService.getLocalFilePath(url, type)));
   }
@@ -120,8 +123,11 @@ describe('offline archive', () => {
     await waitFor(() => expect(action(en.archiveTopicForOffline)).not.toBeNull());
 
     fireEvent.click(action(en.archiveTopicForOffline)!);
-    await waitFor(() => expect(topPlaceholder()?.name).toBe('ArchiveTopicDownloadPage'));
-    expect((topPlaceholder()!.args as { topic: { id: number } }).topic.id).toBe(8);
+    await waitFor(() => expect(archivePageShown()).toBe(true));
+    // The download page of this topic: it asks for topic 8's media.
+    await waitFor(async () =>
+      expect((await fixture.received('/api/main/client/MediaContents/list')).map((r) => new URLSearchParams(r.query).get('TopicId'))).toContain('8'),
+    );
     expect(world.stack.topRoute?.transition).toBe('slide');
 
     // What the download page does: the files, then the list.
@@ -140,7 +146,7 @@ describe('offline archive', () => {
     await openDetails(8);
     await waitFor(() => expect(action(en.archiveTopicForOffline)).not.toBeNull());
     fireEvent.click(action(en.archiveTopicForOffline)!);
-    await waitFor(() => expect(topPlaceholder()?.name).toBe('ArchiveTopicDownloadPage'));
+    await waitFor(() => expect(archivePageShown()).toBe(true));
   });
 
   it.each<[string, 'ok' | 'cancel' | 'outside', object | null, boolean, { kind: ToastKind; text: string }[]]>([
