@@ -144,14 +144,19 @@ for (const language of LANGUAGES) {
     const quizSettings = page.getByRole('dialog').filter({ hasText: t('quizSettings') });
     await quizSettings.getByRole('button', { name: t('startQuiz') }).click();
     await expect(quizSettings).toHaveCount(0);
-    for (let i = 1; i <= 3; i++) {
-      await expect(topPage(page).getByText(`Q ${i}/3`)).toBeVisible();
+    const position = topPage(page).getByText(/^\S+ \d+\/\d+$/);
+    await expect(position).toHaveText(/ 1\/\d+$/);
+    const count = Number((await position.textContent())!.split('/')[1]);
+    for (let i = 1; i <= count; i++) {
+      await expect(position).toHaveText(new RegExp(` ${i}/${count}$`));
       await topPage(page).getByRole('checkbox').first().check();
+      // The last answer is left unconfirmed: the flag finishes the quiz.
+      if (i === count) break;
       await topPage(page).getByRole('button', { name: t('confirm'), exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: t('ok'), exact: true }).click();
-      if (i === 3) await topPage(page).getByTestId('quiz-finish').click();
     }
-    await expect(page.getByTestId('quiz-summary').getByTestId('summary-score')).toHaveText(/^\d \/ 3$/);
+    await topPage(page).getByTestId('quiz-finish').click();
+    await expect(page.getByTestId('quiz-summary').getByTestId('summary-score')).toHaveText(new RegExp(`^\\d+ / ${count}$`));
     await page.getByRole('dialog').filter({ has: page.getByTestId('quiz-summary') }).getByRole('button', { name: t('ok'), exact: true }).click();
     await expect(page.getByTestId('quiz-summary')).toHaveCount(0);
     while ((await topPage(page).getByTestId('topic-name').count()) === 0) await page.goBack();
@@ -184,11 +189,13 @@ for (const language of LANGUAGES) {
     await page.goBack();
     await button(topPage(page), t('support')).click();
     for (const key of ['publishers', 'faqs', 'aboutUs', 'contactUs']) {
+      // The page closed last has gone before the next entry is tapped.
+      await expect(topPage(page)).toHaveCount(1);
       const before = await stackedPages(page).count();
       await button(topPage(page), t(key)).click();
-      await expect(stackedPages(page)).toHaveCount(before + 1);
+      await expect(stackedPages(page), key).toHaveCount(before + 1);
       await page.goBack();
-      await expect(stackedPages(page)).toHaveCount(before);
+      await expect(stackedPages(page), key).toHaveCount(before);
     }
 
     // The theme, then the sign-out.
