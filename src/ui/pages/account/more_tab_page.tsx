@@ -228,11 +228,8 @@ export function MoreTabPage() {
     void MyNavigator.openDialog(<LanguageDialog current={LanguageFacility.currentLanguageCode} />);
   };
 
-  const showColorPickerDialog = async () => {
-    // The dialog, the toast and the restart follow only a confirmed choice.
-    if (!isShown()) return;
-    await changeAppColors();
-  };
+  // The toast and the restart follow only a confirmed choice (a tap outside changes nothing).
+  const showColorPickerDialog = () => changeAppColors();
 
   const profileShown = showsProfileSection(session);
   return (
