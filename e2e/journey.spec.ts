@@ -60,8 +60,6 @@ for (const language of LANGUAGES) {
       await topPage(page).getByRole('button', { name: language.back, exact: true }).first().click();
     };
 
-    const started = Date.now();
-    const mark = (what: string) => console.log(`${language.code} ${what}: ${Date.now() - started} ms`);
 
     // The start: a first run, which asks for a daily target once.
     await page.goto(`${appUrl()}/`);
@@ -81,7 +79,6 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: t('home'), exact: true }).click();
     }
     await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
-    mark('start');
 
     // The tree, down to the topic.
     await page.getByRole('button', { name: t('topics'), exact: true }).click();
@@ -109,7 +106,6 @@ for (const language of LANGUAGES) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     details = topPage(page);
     await expect(details.getByTestId('topic-basic-info').getByText(t('hasAccess'))).toBeVisible();
-    mark('signed in, topic got');
     const content = (key: string) => details.getByTestId('content-sections').locator(':scope > button').filter({ hasText: t(key) });
 
     // Its PDF, read, and its video, played.
@@ -134,7 +130,6 @@ for (const language of LANGUAGES) {
     await page.goBack();
     await expect(topPage(page).getByTestId('topic-name')).toHaveText(TOPIC[language.code]);
 
-    mark('media');
 
     // Its quiz, to the results.
     await content('exams').click();
@@ -161,7 +156,6 @@ for (const language of LANGUAGES) {
     await expect(page.getByTestId('quiz-summary')).toHaveCount(0);
     while ((await topPage(page).getByTestId('topic-name').count()) === 0) await page.goBack();
 
-    mark('quiz');
 
     // Its flashcards, turned.
     await content('flashcards').click();
@@ -178,7 +172,6 @@ for (const language of LANGUAGES) {
     await expect(topPage(page).getByTestId('note-card')).toHaveCount(1);
     await back();
 
-    mark('flashcards and note');
 
     // The reading time and the More tab's pages.
     await topPage(page).getByRole('button', { name: t('more'), exact: true }).click();
@@ -192,9 +185,12 @@ for (const language of LANGUAGES) {
       // The page closed last has gone before the next entry is tapped.
       await expect(topPage(page)).toHaveCount(1);
       const before = await stackedPages(page).count();
-      await button(topPage(page), t(key)).click();
-      await expect(stackedPages(page), key).toHaveCount(before + 1);
-      await page.goBack();
+      // A tap that lands while the tab is still settling from the last page is tried again.
+      await expect(async () => {
+        if ((await stackedPages(page).count()) === before) await button(topPage(page), t(key)).click();
+        await expect(stackedPages(page), key).toHaveCount(before + 1, { timeout: 2000 });
+      }).toPass({ timeout: 10_000 });
+      await back();
       await expect(stackedPages(page), key).toHaveCount(before);
     }
 
@@ -208,7 +204,6 @@ for (const language of LANGUAGES) {
     await expect(button(topPage(page), t('login'))).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
 
-    mark('end');
     expect(problems).toEqual([]);
   });
 }
