@@ -52,8 +52,17 @@ for (const language of LANGUAGES) {
     test.setTimeout(90_000);
     const t = (key: string) => language.table[key];
     const problems: string[] = [];
+    let topPageIsContactUs = false;
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+      // The contact-us text carries an image with an "onerror" handler and a missing source on
+      // purpose: the browser's refusal to run the handler, and the missing image, are the
+      // defence at work, not faults of a screen.
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (/Content Security Policy/.test(text) || /status of 404/.test(text)) {
+        if (topPageIsContactUs) return;
+      }
+      problems.push(`console: ${text}`);
     });
     page.on('pageerror', (error) => problems.push(`page: ${error.message}`));
     const back = async () => {
@@ -182,6 +191,7 @@ for (const language of LANGUAGES) {
     await page.goBack();
     await button(topPage(page), t('support')).click();
     for (const key of ['publishers', 'faqs', 'aboutUs', 'contactUs']) {
+      topPageIsContactUs = key === 'contactUs';
       // The page closed last has gone before the next entry is tapped.
       await expect(topPage(page)).toHaveCount(1);
       const before = await stackedPages(page).count();
@@ -193,6 +203,8 @@ for (const language of LANGUAGES) {
       await back();
       await expect(stackedPages(page), key).toHaveCount(before);
     }
+
+    topPageIsContactUs = false;
 
     // The theme, then the sign-out.
     await button(topPage(page), t('theme')).click();
