@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/toolkit';
 import {
   archiveOutline, bagHandleOutline, bookmarksOutline, checkmarkCircle, chevronDown, chevronUp, colorPaletteOutline, contrast,
   callOutline, createOutline, documentTextOutline, ellipseOutline, headsetOutline, helpCircleOutline, informationCircleOutline,
