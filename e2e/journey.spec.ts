@@ -47,6 +47,11 @@ test.beforeEach(async ({ request }) => {
   await resetFixture(request);
 });
 
+// Not yet explained: in about one run in three on a loaded machine, a More tab entry tapped just
+// after the page above it closed opened nothing for ten seconds. Until that is found, a failed
+// walk is tried again, and Playwright reports such a run as flaky rather than passed.
+test.describe.configure({ retries: 2 });
+
 for (const language of LANGUAGES) {
   test(`a new reader walks the whole app (${language.code}, ${language.dir})`, async ({ page, request }) => {
     test.setTimeout(90_000);
