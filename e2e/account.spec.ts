@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openAppPage, openDialogOnTop, openSessionProbe, startAppHarness, startColorChange } from './support/app_harness';
 import { homePage, isApiPath, stackedPages } from './support/app_page';
-import { appHarnessUrl, fixtureUrl, loggedRequests, resetFixture } from './support/fixture';
+import { appHarnessUrl, fixtureUrl, latestCode, loggedRequests, resetFixture } from './support/fixture';
 import { startAsReturningGuest, startSignedIn, storedPreference } from './support/session';
 
 // The password sign-in and sign-up pages (the routes "/login" and "/sign_up"), the recovery,
@@ -11,19 +11,6 @@ import { startAsReturningGuest, startSignedIn, storedPreference } from './suppor
 const OMAR = '0922222222'; // confirmed, password Passw0rd!
 const LANA = '0933333333'; // not confirmed yet
 const PASSWORD = 'Passw0rd!';
-
-async function latestCode(request: APIRequestContext, user: string, type: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const r = await request.get(`${fixtureUrl()}/__control/codes?user=${user}&type=${type}`);
-      const codes = (await r.json()) as { code: string; superseded: boolean; used: boolean }[];
-      code = codes.find((c) => !c.superseded && !c.used)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 async function serverSignIn(request: APIRequestContext, user: string, password: string): Promise<number> {
   const r = await request.post(`${fixtureUrl()}/api/main/client/account/login`, {

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { translationTableAr } from '../src/localizations/translation_table_ar';
 import { translationTableEn } from '../src/localizations/translation_table_en';
 import { homePage, stackedPages, topPage } from './support/app_page';
-import { appUrl, fixtureUrl, resetFixture } from './support/fixture';
+import { appUrl, latestCode, resetFixture } from './support/fixture';
 
 // The whole app as a new reader meets it, once in English and once in Arabic (right to left):
 // the start, the category tree, a topic, a code sign-in, a free topic got, its PDF read, its
@@ -25,19 +25,6 @@ const TREE = {
 const TOPIC = { en: 'English tenses', ar: 'الأزمنة في اللغة الإنكليزية' };
 const PDF = { en: 'Tenses table', ar: 'جدول الأزمنة' };
 const VIDEO = { en: 'Present simple', ar: 'المضارع البسيط' };
-
-async function latestCode(request: APIRequestContext, user: string, type: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const r = await request.get(`${fixtureUrl()}/__control/codes?user=${user}&type=${type}`);
-      const codes = (await r.json()) as { code: string; superseded: boolean; used: boolean }[];
-      code = codes.find((c) => !c.superseded && !c.used)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A button by the start of its name (entries name their subtitle or count after their title). */

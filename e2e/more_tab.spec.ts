@@ -1,23 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { homePage, stackedPages, topPage } from './support/app_page';
-import { appUrl, fixtureUrl, resetFixture } from './support/fixture';
+import { appUrl, fixtureUrl, latestCode, resetFixture } from './support/fixture';
 import { SARA_PHONE, startAsReturningGuest, startSignedIn } from './support/session';
 
 // The fourth tab: the sign-in entry or the profile section, switching with the session in place,
 // every entry's page, the account's deletion and sign-out, and the settings that outlive a reload.
-
-async function latestCode(request: APIRequestContext, user: string, type: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const r = await request.get(`${fixtureUrl()}/__control/codes?user=${user}&type=${type}`);
-      const codes = (await r.json()) as { code: string; superseded: boolean; used: boolean }[];
-      code = codes.find((c) => !c.superseded && !c.used)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 async function openMoreTab(page: Page): Promise<void> {
   await page.goto(`${appUrl()}/`);

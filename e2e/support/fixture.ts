@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
 export interface LoggedRequest {
   method: string;
@@ -106,4 +106,18 @@ export function storedEntriesScript(entries: StoredEntries): [(e: StoredEntries)
     },
     entries,
   ];
+}
+
+/** The newest code of that type sent to the user and not yet used, once the fixture server has one. */
+export async function latestCode(request: APIRequestContext, user: string, type: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const r = await request.get(`${fixtureUrl()}/__control/codes?user=${user}&type=${type}`);
+      const codes = (await r.json()) as { code: string; superseded: boolean; used: boolean }[];
+      code = codes.find((c) => !c.superseded && !c.used)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
 }
