@@ -58,9 +58,16 @@ test('a topic\'s flashcards: the count, a turn, next and previous, a shuffle, an
   await expect(title(page)).toHaveText('Flashcards (1/6)');
   await expect(topPage(page).locator('.swiper-slide')).toHaveCount(6);
 
+  // Shuffled, the card shown may be one Sara has marked already (two of the six): move on to one
+  // she has not.
+  const star = shownCard(page).getByTestId('flashcard-front').getByRole('button', { name: 'Add to Favourites' });
+  for (let shown = 1; shown < 6 && (await star.count()) === 0; shown++) {
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await expect(counter(page)).toHaveText(`${shown + 1} / 6`);
+  }
+
   // The star of the card shown marks it on the server.
   const front = await shownCard(page).getByTestId('flashcard-front').locator('p').textContent();
-  const star = shownCard(page).getByTestId('flashcard-front').getByRole('button', { name: 'Add to Favourites' });
   await star.click();
   await expect(page.getByRole('status').filter({ hasText: 'Flashcard added to favorites' })).toBeVisible();
   await expect(shownCard(page).getByTestId('flashcard-front').getByRole('button', { name: 'Remove from Favourites' })).toHaveAttribute('aria-pressed', 'true');
