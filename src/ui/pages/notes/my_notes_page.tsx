@@ -6,11 +6,9 @@ import { getString } from '@/localizations/app_localizations';
 import { AppBarIconButton } from '@/ui/widgets/app_bars/app_bar_icon_button';
 import { CustomAppBar } from '@/ui/widgets/app_bars/custom_app_bar';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
-import { WaveLoader } from '@/ui/widgets/loader_widgets';
 import { GroupDialog } from '@/ui/widgets/notes/group_dialog';
 import { NoteGroupWidget } from '@/ui/widgets/notes/note_group_widget';
-import { NotesEmptyState, NotesStoredLocallyNotice } from '@/ui/widgets/notes/notes_page_parts';
-import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
+import { NotesPageBody } from '@/ui/widgets/notes/notes_page_parts';
 
 /** All of the reader's note groups, the topics' own among them, each with its notes. */
 export function MyNotesPage() {
@@ -32,31 +30,17 @@ export function MyNotesPage() {
           ]}
         />
       )}
-      bodyBuilder={() => {
-        if (state.status === 'loading') {
-          return (
-            <div className="notes-centre">
-              <WaveLoader />
+      bodyBuilder={() => (
+        <NotesPageBody state={state} isEmpty={(ids) => ids.length === 0}>
+          {(ids) => (
+            <div className="notes-list notes-list--groups">
+              {ids.map((id) => (
+                <NoteGroupWidget key={id} groupId={id} onGroupChanged={reload} />
+              ))}
             </div>
-          );
-        }
-        if (state.status === 'failed') return <UnExpectedErrorWidget message={getString('unknownError')} />;
-        const ids = state.value;
-        return (
-          <div className="notes-page">
-            <NotesStoredLocallyNotice />
-            {ids.length === 0 ? (
-              <NotesEmptyState />
-            ) : (
-              <div className="notes-list notes-list--groups">
-                {ids.map((id) => (
-                  <NoteGroupWidget key={id} groupId={id} onGroupChanged={reload} />
-                ))}
-              </div>
-            )}
-          </div>
-        );
-      }}
+          )}
+        </NotesPageBody>
+      )}
     />
   );
 }

@@ -8,11 +8,9 @@ import { getString } from '@/localizations/app_localizations';
 import { AppBarIconButton } from '@/ui/widgets/app_bars/app_bar_icon_button';
 import { CustomAppBar } from '@/ui/widgets/app_bars/custom_app_bar';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
-import { WaveLoader } from '@/ui/widgets/loader_widgets';
 import { NoteDialog } from '@/ui/widgets/notes/note_dialog';
-import { NotesEmptyState, NotesStoredLocallyNotice } from '@/ui/widgets/notes/notes_page_parts';
+import { NotesPageBody } from '@/ui/widgets/notes/notes_page_parts';
 import { TopicNoteWidget } from '@/ui/widgets/notes/topic_note_widget';
-import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
 
 export interface TopicNotesPageProps {
   topicId: number;
@@ -63,31 +61,17 @@ export function TopicNotesPage({ topicId, topicName }: TopicNotesPageProps) {
           ]}
         />
       )}
-      bodyBuilder={() => {
-        if (state.status === 'loading') {
-          return (
-            <div className="notes-centre">
-              <WaveLoader />
+      bodyBuilder={() => (
+        <NotesPageBody state={state} isEmpty={(group) => group.notes.length === 0}>
+          {(group) => (
+            <div className="notes-list notes-list--notes">
+              {group.notes.map((note) => (
+                <TopicNoteWidget key={note.id} groupId={group.id} note={note} onNoteUpdated={reload} />
+              ))}
             </div>
-          );
-        }
-        if (state.status === 'failed') return <UnExpectedErrorWidget message={getString('unknownError')} />;
-        const group = state.value;
-        return (
-          <div className="notes-page">
-            <NotesStoredLocallyNotice />
-            {group.notes.length === 0 ? (
-              <NotesEmptyState />
-            ) : (
-              <div className="notes-list notes-list--notes">
-                {group.notes.map((note) => (
-                  <TopicNoteWidget key={note.id} groupId={group.id} note={note} onNoteUpdated={reload} />
-                ))}
-              </div>
-            )}
-          </div>
-        );
-      }}
+          )}
+        </NotesPageBody>
+      )}
     />
   );
 }
