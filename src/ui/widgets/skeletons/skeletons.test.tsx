@@ -9,6 +9,7 @@ import { FlashcardSkeleton } from './flashcard_skeleton';
 import { HomePageSkeleton } from './home_page_skeleton';
 import { MediaContentSkeleton } from './media_content_skeleton';
 import { TopicDetailsSkeleton } from './topic_details_skeleton';
+import { TopicSkeleton } from '@/ui/widgets/topics/topic_skeleton';
 
 afterEach(() => act(() => setIsDarkMode(false)));
 
@@ -25,6 +26,7 @@ const table: [string, ComponentType, string, boolean][] = [
   ['ExamDetailsSkeleton', ExamDetailsSkeleton, 'neutral', false],
   ['HomePageSkeleton', HomePageSkeleton, 'neutral', false],
   ['TopicDetailsSkeleton', TopicDetailsSkeleton, 'neutral', true],
+  ['TopicSkeleton', TopicSkeleton, 'neutral', true],
 ];
 
 const greysOf = (container: HTMLElement) =>
