@@ -28,18 +28,13 @@ export function collectionTileDate(date: Date): string {
   return `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`;
 }
 
-const white = 0xffffffff;
-const black = 0xff000000;
-
 /** The logo on the primary colour when the picture cannot be had: white in light, black in dark. */
 function LogoSquare() {
   return (
     <span className="collection-tile__picture collection-tile__picture--fallback" data-testid="collection-tile-logo">
-      <span className="collection-tile__logo collection-tile__logo--light">
-        <AppLogo size={25} color={white} />
-      </span>
-      <span className="collection-tile__logo collection-tile__logo--dark">
-        <AppLogo size={25} color={black} />
+      {/* The logo takes the text colour: the theme's inverse. */}
+      <span className="collection-tile__logo">
+        <AppLogo size={25} />
       </span>
     </span>
   );

@@ -1,6 +1,5 @@
 import { star, starOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { useScreenContext } from '@/cubit/app_cubits';
 import { useCubit } from '@/core/state/base_cubit';
 import { ExamFavoriteCubit } from '@/cubit/pages/exam_details/exam_details_cubit';
@@ -22,7 +21,7 @@ export function ExamFavoriteAction({ examId }: { examId: number }) {
       icon={isFavourite ? star : starOutline}
       label={getString(isFavourite ? 'removeFromFavourites' : 'addToFavourites')}
       pressed={isFavourite}
-      color={ColorsRes.secondaryColor}
+      tone="secondary"
       onClick={() => void cubit.toggle()}
     />
   );

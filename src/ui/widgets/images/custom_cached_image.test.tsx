@@ -25,10 +25,9 @@ describe('CustomCachedImage', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.load(hidden(container));
     const circle = screen.getByRole('img');
-    expect(circle.style.width).toBe('50px');
-    expect(circle.style.height).toBe('50px');
-    expect(circle.style.borderRadius).toBe('50%');
-    expect(circle.style.backgroundImage).toContain('https://cdn.example/a.png');
+    // The 50 px circle is the class's (custom_cached_image.css); the picture comes with it.
+    expect(circle).toHaveClass('cached-image-circle');
+    expect(circle.style.getPropertyValue('--cached-image')).toBe('url("https://cdn.example/a.png")');
   });
 
   it('resolves a relative address against the content server', () => {

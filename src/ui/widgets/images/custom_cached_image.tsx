@@ -1,10 +1,9 @@
 import { IonIcon } from '@/ui/toolkit';
 import { folderOpenOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
-import { cssColor, KitColors } from '../kit_colors';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { WaveLoader } from '../loader_widgets';
-import { useDarkMode } from '../use_dark_mode';
 import { resolveContentUrl } from './resolve_content_url';
+import './custom_cached_image.css';
 
 export interface CustomCachedImageProps {
   /** A full address; a relative one is resolved against the content server. */
@@ -27,44 +26,17 @@ function fullAddress(url: string): string {
 
 /** The failure box: a 60 by 60 grey gradient with a topic icon. */
 export function DefaultImageErrorBox() {
-  useDarkMode();
-  const g1 = cssColor(KitColors.grey1());
-  const g2 = cssColor(KitColors.grey2());
   return (
-    <div
-      data-testid="image-error"
-      style={{
-        width: 60,
-        height: 60,
-        borderRadius: 12,
-        background: `linear-gradient(to bottom right, ${g1}, ${g2}, ${g1})`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <IonIcon icon={folderOpenOutline} aria-hidden="true" style={{ fontSize: 40, color: cssColor(KitColors.inverse()) }} />
+    <div data-testid="image-error" className="cached-image-error">
+      <IonIcon icon={folderOpenOutline} aria-hidden="true" />
     </div>
   );
 }
 
 function defaultImageBuilder(src: string, alt: string): ReactNode {
-  return (
-    <div
-      role="img"
-      aria-label={alt}
-      style={{
-        width: 50,
-        height: 50,
-        flexShrink: 0,
-        borderRadius: '50%',
-        backgroundColor: cssColor(KitColors.grey1()),
-        backgroundImage: `url("${src.replace(/"/g, '%22')}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    />
-  );
+  // The picture's address is data: it travels as a custom property, the look is the class's.
+  const picture = { '--cached-image': `url("${src.replace(/"/g, '%22')}")` } as CSSProperties;
+  return <div role="img" aria-label={alt} className="cached-image-circle" style={picture} />;
 }
 
 /**
@@ -90,7 +62,7 @@ export function CustomCachedImage({ imageUrl, height, width, placeholder, errorW
         alt=""
         width={width}
         height={height}
-        style={{ display: 'none' }}
+        hidden
         onLoad={() => setState({ src, load: 'loaded' })}
         onError={() => setState({ src, load: 'failed' })}
       />

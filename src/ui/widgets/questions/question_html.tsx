@@ -1,9 +1,8 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type MouseEvent } from 'react';
-import { cssColor } from '@/core/constants/styles/colors';
-import { mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { sanitizeHtml } from '@/ui/widgets/html_parser/sanitize_html';
 import '@/ui/widgets/html_parser/server_html.css';
+import './questions.css';
 
 // Links in question and answer bodies lead nowhere: a tap on one must not take the reader
 // out of a quiz or off the home page, so the address is dropped and the click swallowed.
@@ -19,7 +18,7 @@ const options: HTMLReactParserOptions = {
 export function QuestionHtml({ html }: { html: string }) {
   const content = useMemo(() => parse(sanitizeHtml(html), options), [html]);
   return (
-    <div className="question-html server-html" style={{ color: cssColor(mutedTextColor()) }}>
+    <div className="question-html server-html">
       {content}
     </div>
   );

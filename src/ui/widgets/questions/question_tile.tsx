@@ -1,9 +1,6 @@
 import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { checkmarkCircle, pin, pinOutline, radioButtonOff } from 'ionicons/icons';
 import { Suspense, useState } from 'react';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
@@ -12,7 +9,6 @@ import { ExamService } from '@/services/exams/exam_service';
 import type { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
 import { lazyComponent } from '@/ui/lazy_component';
 import { useScreenAction } from '@/cubit/screen_data';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import './questions.css';
 
 // The HTML sanitiser and parser load with the first question shown, not with the home page.
@@ -29,33 +25,16 @@ export interface QuestionTileProps {
 
 function AnswerTile({ answer }: { answer: ClientAnswer }) {
   const correct = answer.isCorrect === true;
-  const green = Colors.green;
   const explanation = answer.explanation ?? '';
   return (
-    <div
-      data-testid="answer-tile"
-      data-correct={correct}
-      style={{
-        margin: '4px 0',
-        padding: 8,
-        borderRadius: 8,
-        border: `1px solid ${cssColor(correct ? green : withOpacity(ColorsRes.grey2, 0.3))}`,
-        backgroundColor: cssColor(correct ? withOpacity(green, 0.08) : ColorsRes.grey1),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <IonIcon
-          icon={correct ? checkmarkCircle : radioButtonOff}
-          aria-hidden="true"
-          style={{ fontSize: 18, flexShrink: 0, color: cssColor(correct ? green : ColorsRes.grey2) }}
-        />
+    <div data-testid="answer-tile" data-correct={correct} className={correct ? 'answer-tile answer-tile--correct' : 'answer-tile'}>
+      <div className="answer-tile__row">
+        <IonIcon icon={correct ? checkmarkCircle : radioButtonOff} aria-hidden="true" className="answer-tile__mark" />
         <Suspense fallback={null}>
           <QuestionHtml html={answer.body} />
         </Suspense>
       </div>
-      {explanation !== '' && (
-        <div style={{ paddingInlineStart: 26, marginTop: 4, ...AppTextStyles.getWritingTextStyle({ fontSize: 12 }) }}>{explanation}</div>
-      )}
+      {explanation !== '' && <div className="answer-tile__explanation">{explanation}</div>}
     </div>
   );
 }
@@ -65,7 +44,6 @@ function AnswerTile({ answer }: { answer: ClientAnswer }) {
  * that pins or unpins the question on the server by itself.
  */
 export function QuestionTile({ question, number, onPinChanged, initiallyExpanded }: QuestionTileProps) {
-  useDarkMode();
   const [isPinned, setIsPinned] = useState(question.isPinned);
   const [isExpanded, setIsExpanded] = useState(initiallyExpanded);
   const [givenExpanded, setGivenExpanded] = useState(initiallyExpanded);
@@ -102,40 +80,13 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
     void pinning.run();
   };
 
-  const primary = ColorsRes.primaryColor;
-  const primaryText = 'var(--question-primary-text)';
   const title = `${number !== undefined ? `${number}. ` : ''}${question.shortText ?? ''}`;
   const body = question.body ?? '';
 
   return (
-    <div
-      data-testid="question-tile"
-      style={{
-        borderRadius: 12,
-        border: `1.5px solid ${cssColor(withOpacity(ColorsRes.grey2, 0.5))}`,
-        padding: 12,
-        marginBottom: 12,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <button
-          type="button"
-          aria-expanded={isExpanded}
-          onClick={() => setIsExpanded((e) => !e)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            textAlign: 'start',
-            cursor: 'pointer',
-            ...AppTextStyles.getWritingTextStyle({ fontSize: 15, fontWeight: 500, color: primary }),
-            color: primaryText,
-            // The whole header row is the tap target, 48 px high at least.
-            minHeight: 48,
-          }}
-        >
+    <div data-testid="question-tile" className="question-tile">
+      <div className="question-tile__head">
+        <button type="button" aria-expanded={isExpanded} onClick={() => setIsExpanded((e) => !e)} className="question-tile__title">
           {title}
         </button>
         <button
@@ -146,54 +97,24 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
           title={getString(isPinned ? 'unpinQuestion' : 'pinQuestion')}
           aria-pressed={isPinned}
           onClick={togglePin}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 48,
-            height: 48,
-            flexShrink: 0,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: isBusy ? 'default' : 'pointer',
-          }}
+          className={isPinned ? 'question-tile__pin question-tile__pin--pinned' : 'question-tile__pin'}
         >
-          {isBusy ? (
-            <IonSpinner name="circular" style={{ width: 20, height: 20, color: cssColor(primary) }} />
-          ) : (
-            <IonIcon
-              icon={isPinned ? pin : pinOutline}
-              aria-hidden="true"
-              style={{ fontSize: 22, color: isPinned ? primaryText : cssColor(mutedTextColor()) }}
-            />
-          )}
+          {isBusy ? <IonSpinner name="circular" className="question-tile__spinner" /> : <IonIcon icon={isPinned ? pin : pinOutline} aria-hidden="true" />}
         </button>
       </div>
       {isExpanded && (
-        <div style={{ marginTop: 8 }}>
+        <div className="question-tile__details">
           {question.tags.length > 0 && (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginBottom: 8 }}>
+            <div className="question-tile__tags">
               {question.tags.map((tag, i) => (
-                <span
-                  key={i}
-                  data-testid="question-tag"
-                  style={{
-                    padding: '2px 8px',
-                    borderRadius: 16,
-                    backgroundColor: cssColor(withOpacity(primary, 0.1)),
-                    border: `1px solid ${cssColor(withOpacity(primary, 0.3))}`,
-                    ...AppTextStyles.getWritingTextStyle({ fontSize: 11, fontWeight: 500, color: primary }),
-                    color: primaryText,
-                  }}
-                >
+                <span key={i} data-testid="question-tag" className="question-tile__tag">
                   {tag}
                 </span>
               ))}
             </div>
           )}
           {body !== '' && (
-            <div data-testid="question-body" style={{ marginBottom: 8 }}>
+            <div data-testid="question-body" className="question-tile__body">
               <Suspense fallback={null}>
                 <QuestionHtml html={body} />
               </Suspense>

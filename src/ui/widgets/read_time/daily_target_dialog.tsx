@@ -1,18 +1,14 @@
 import { IonSpinner } from '@/ui/toolkit';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { cssColor } from '@/core/constants/styles/colors';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { useScreenData } from '@/cubit/screen_data';
 import { getString } from '@/localizations/app_localizations';
 import { defaultDailyTargetHours, ReadTimeService } from '@/services/storage/read_time_service';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
-import { KitColors } from '@/ui/widgets/kit_colors';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { DialogFilledButton, DialogTextButton } from './target_dialog_actions';
 import { steppedHours, TargetHint, TargetHoursSelector } from './target_hours_selector';
+import './target_dialogs.css';
 
 export const dailyTargetMaxHours = 12;
 
@@ -21,7 +17,6 @@ export const dailyTargetMaxHours = 12;
  * nothing on "cancel"; the opener stores the answer.
  */
 export function DailyTargetDialog() {
-  useDarkMode();
   const route = useRoute();
   const stored = useScreenData(() => ReadTimeService.getDailyTargetHours(), [route]);
   // The reader's steps start from the stored target once it is read.
@@ -31,16 +26,13 @@ export function DailyTargetDialog() {
   const setSelectedHours = (next: (hours: number) => number) =>
     setSteppedTo((current) => next(current ?? stored.data ?? defaultDailyTargetHours));
 
-  const primary = ColorsRes.primaryColor;
   const content = isLoading ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-      <IonSpinner name="circular" aria-label="loading" style={{ color: cssColor(primary) }} />
+    <div className="target-dialog__loading">
+      <IonSpinner name="circular" aria-label="loading" className="target-dialog__spinner" />
     </div>
   ) : (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={AppTextStyles.getWritingTextStyle({ fontSize: 14, fontWeight: 500, color: KitColors.strong() })}>
-        {getString('targetHours')}
-      </div>
+    <div className="target-dialog__content">
+      <div className="target-dialog__label">{getString('targetHours')}</div>
       <TargetHoursSelector
         hours={selectedHours}
         maxHours={dailyTargetMaxHours}

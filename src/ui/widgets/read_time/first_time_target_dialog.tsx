@@ -1,17 +1,14 @@
 import { IonIcon } from '@/ui/toolkit';
 import { bulbOutline, trophy } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { cssColor } from '@/core/constants/styles/colors';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
 import { ReadTimeService } from '@/services/storage/read_time_service';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { DialogFilledButton, DialogTextButton } from './target_dialog_actions';
 import { minTargetHours, steppedHours, TargetHint, TargetHoursSelector } from './target_hours_selector';
+import './target_dialogs.css';
 
 export const firstTimeTargetMaxHours = 6;
 
@@ -20,10 +17,8 @@ export const firstTimeTargetMaxHours = 6;
  * answers true; "cancel" stores nothing and answers false.
  */
 export function FirstTimeTargetDialog() {
-  useDarkMode();
   const route = useRoute();
   const [selectedHours, setSelectedHours] = useState(minTargetHours);
-  const primary = ColorsRes.primaryColor;
 
   // "true" tells the home page the reader's own target is stored; after a failed save that
   // would be untrue, so the dialog stays for another try (or "cancel") and says so.
@@ -35,15 +30,15 @@ export function FirstTimeTargetDialog() {
   };
 
   const title = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <IonIcon icon={trophy} aria-hidden="true" style={{ fontSize: 28, flexShrink: 0, color: cssColor(primary) }} />
-      <span style={AppTextStyles.getHeadingTextStyle({ fontWeight: 700, color: primary })}>{getString('welcomeToReadingJourney')}</span>
+    <div className="target-dialog__title">
+      <IonIcon icon={trophy} aria-hidden="true" />
+      <span className="target-dialog__title-text">{getString('welcomeToReadingJourney')}</span>
     </div>
   );
 
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ textAlign: 'center', ...AppTextStyles.getWritingTextStyle({ fontSize: 14 }) }}>{getString('setDailyReadingGoal')}</div>
+    <div className="target-dialog__content">
+      <div className="target-dialog__intro">{getString('setDailyReadingGoal')}</div>
       <TargetHoursSelector
         hours={selectedHours}
         maxHours={firstTimeTargetMaxHours}

@@ -1,22 +1,10 @@
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { Colors } from '@/core/constants/styles/colors';
 import { CustomButton } from '@/ui/widgets/buttons/custom_button';
+import './target_dialogs.css';
 
 /** The dismissing "cancel" of the target dialogs. */
 export function DialogTextButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: '8px 12px',
-        cursor: 'pointer',
-        ...AppTextStyles.getWritingTextStyle({ fontSize: 14, fontWeight: 500, color: ColorsRes.primaryColor }),
-      }}
-    >
+    <button type="button" onClick={onPressed} className="target-dialog__text-button">
       {text}
     </button>
   );
@@ -28,8 +16,9 @@ export function DialogTextButton({ text, onPressed }: { text: string; onPressed:
  */
 export function DialogFilledButton({ text, onPressed }: { text: string; onPressed: () => Promise<unknown> | unknown }) {
   return (
-    <div style={{ minWidth: 110 }}>
-      <CustomButton text={text} color={ColorsRes.primaryColor} textColor={Colors.white} fontSize={14} onPressed={onPressed} />
+    <div className="target-dialog__filled-button">
+      {/* The theme's variable, so the fill follows a change of appearance without a new render. */}
+      <CustomButton text={text} color="var(--app-primary)" textColor="#ffffff" fontSize={14} onPressed={onPressed} />
     </div>
   );
 }

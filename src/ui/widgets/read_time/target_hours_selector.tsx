@@ -1,9 +1,6 @@
 import { IonIcon } from '@/ui/toolkit';
 import { add, remove } from 'ionicons/icons';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './target_dialogs.css';
 
 /** The lowest target either dialog offers. */
 export const minTargetHours = 1;
@@ -23,28 +20,9 @@ interface StepButtonProps {
 }
 
 function StepButton({ icon, label, enabled, onPressed }: StepButtonProps) {
-  const color = enabled ? ColorsRes.primaryColor : ColorsRes.grey2;
   return (
-    <button
-      type="button"
-      aria-label={label}
-      disabled={!enabled}
-      onClick={onPressed}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 40,
-        height: 40,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: 'transparent',
-        color: cssColor(color),
-        cursor: enabled ? 'pointer' : 'default',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 28 }} />
+    <button type="button" aria-label={label} disabled={!enabled} onClick={onPressed} className="target-step">
+      <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
 }
@@ -60,48 +38,25 @@ export interface TargetHoursSelectorProps {
 
 /** Minus, the chosen hours with their unit, plus; then the six quick picks. */
 export function TargetHoursSelector({ hours, maxHours, unit, onStep }: TargetHoursSelectorProps) {
-  const dark = useDarkMode();
-  const primary = ColorsRes.primaryColor;
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, margin: '16px 0' }}>
+      <div className="target-hours">
         <StepButton icon={remove} label="-" enabled={hours > minTargetHours} onPressed={() => onStep(-1)} />
-        <div
-          data-testid="selected-hours"
-          style={{
-            padding: '8px 16px',
-            borderRadius: 12,
-            backgroundColor: cssColor(withOpacity(primary, 0.1)),
-            ...AppTextStyles.getWritingTextStyle({ fontSize: 18, fontWeight: 700, color: primary }),
-          }}
-        >
+        <div data-testid="selected-hours" className="target-hours__chosen">
           {`${hours} ${unit}`}
         </div>
         <StepButton icon={add} label="+" enabled={hours < maxHours} onPressed={() => onStep(1)} />
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+      <div className="target-picks">
         {quickPickHours.map((n) => {
           const selected = n === hours;
-          const ground = dark ? Colors.black : Colors.white;
           return (
             <button
               key={n}
               type="button"
               aria-pressed={selected}
               onClick={() => onStep(n - hours)}
-              style={{
-                minWidth: 48,
-                padding: '6px 12px',
-                borderRadius: 20,
-                border: `1px solid ${cssColor(selected ? primary : ColorsRes.grey2)}`,
-                backgroundColor: cssColor(selected ? primary : ground),
-                cursor: 'pointer',
-                ...AppTextStyles.getWritingTextStyle({
-                  fontSize: 14,
-                  fontWeight: 600,
-                  color: selected ? (dark ? Colors.black : Colors.white) : primary,
-                }),
-              }}
+              className={selected ? 'target-pick target-pick--selected' : 'target-pick'}
             >
               {`${n}h`}
             </button>
@@ -114,21 +69,10 @@ export function TargetHoursSelector({ hours, maxHours, unit, onStep }: TargetHou
 
 /** The tinted note under the hours: an icon and one line of advice. */
 export function TargetHint({ icon, text }: { icon: string; text: string }) {
-  const primary = ColorsRes.primaryColor;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        marginTop: 16,
-        padding: 12,
-        borderRadius: 12,
-        backgroundColor: cssColor(withOpacity(primary, 0.1)),
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, flexShrink: 0, color: cssColor(primary) }} />
-      <span style={AppTextStyles.getWritingTextStyle({ fontSize: 12 })}>{text}</span>
+    <div className="target-hint">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span className="target-hint__text">{text}</span>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { RouteHandle } from '@/core/helpers/navigation/route_context';
 import { useBackHandler, useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
+import './saved_topics.css';
 
 function SpinnerDialog({ onShown }: { onShown: (route: RouteHandle) => void }) {
   const route = useRoute();
@@ -12,7 +13,7 @@ function SpinnerDialog({ onShown }: { onShown: (route: RouteHandle) => void }) {
   useEffect(() => onShown(route), [route, onShown]);
   return (
     <div role="alertdialog" aria-busy="true" aria-label={getString('pleaseWait')}>
-      <IonSpinner name="crescent" style={{ width: 48, height: 48, color: '#ffffff' }} />
+      <IonSpinner name="crescent" className="blocking-spinner" />
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@/ui/toolkit';
-import { mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { cssColor } from '@/core/constants/styles/colors';
 import { getString } from '@/localizations/app_localizations';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './saved_topics.css';
 
 export interface ClearAllActionProps {
   icon: string;
@@ -13,33 +11,16 @@ export interface ClearAllActionProps {
 
 /** The app bar's clear-all button of the saved lists. */
 export function ClearAllAction({ icon, onClick, withTooltip = true }: ClearAllActionProps) {
-  useDarkMode();
   const label = getString('clearAll');
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className="ion-activatable clear-all-action"
       aria-label={label}
       title={withTooltip ? label : undefined}
       onClick={onClick}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: 48,
-        height: 48,
-        padding: '0 12px',
-        border: 'none',
-        borderRadius: 24,
-        background: 'transparent',
-        color: cssColor(mutedTextColor()),
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
     >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

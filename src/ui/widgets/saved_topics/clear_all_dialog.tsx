@@ -1,14 +1,9 @@
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
 import type { TranslationKey } from '@/localizations/translation_keys';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
-
-/** The red of every clear-all confirmation. */
-export const clearAllRed = 0xffe53935;
+import './saved_topics.css';
 
 export interface ClearAllQuestion {
   /** The question asked above the two buttons. */
@@ -17,34 +12,24 @@ export interface ClearAllQuestion {
   confirm: TranslationKey;
 }
 
-function TextButton({ text, color, onClick }: { text: string; color: number; onClick: () => void }) {
+/** A text button of the dialog; the confirming one in the red of every clear-all confirmation. */
+function TextButton({ text, confirming = false, onClick }: { text: string; confirming?: boolean; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        ...AppTextStyles.getTextStyle(12, { color }),
-        background: 'transparent',
-        border: 'none',
-        padding: '8px 12px',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onClick} className={confirming ? 'clear-all-button clear-all-button--confirm' : 'clear-all-button'}>
       {text}
     </button>
   );
 }
 
 function ClearAllDialog({ question, confirm }: ClearAllQuestion) {
-  useDarkMode();
   const route = useRoute();
   return (
     <AppDialog
       title={getString('clearAll')}
-      content={<p style={{ ...AppTextStyles.getWritingTextStyle({ color: mutedTextColor() }), margin: 0 }}>{getString(question)}</p>}
+      content={<p className="clear-all-question">{getString(question)}</p>}
       actions={[
-        <TextButton key="cancel" text={getString('cancel')} color={ColorsRes.primaryColor} onClick={() => route.close(false)} />,
-        <TextButton key="confirm" text={getString(confirm)} color={clearAllRed} onClick={() => route.close(true)} />,
+        <TextButton key="cancel" text={getString('cancel')} onClick={() => route.close(false)} />,
+        <TextButton key="confirm" text={getString(confirm)} confirming onClick={() => route.close(true)} />,
       ]}
     />
   );

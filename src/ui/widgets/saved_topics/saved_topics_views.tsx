@@ -1,14 +1,11 @@
 import { IonContent, IonIcon, IonSpinner } from '@/ui/toolkit';
 import type { CSSProperties } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { cssColor } from '@/core/constants/styles/colors';
 import { getString } from '@/localizations/app_localizations';
 import type { TranslationKey } from '@/localizations/translation_keys';
 import type { TopicWithParentDto } from '@/services/topics/models/topic_with_parent_dto';
 import { PullToRefresh } from '@/ui/widgets/lists/pull_to_refresh';
 import { TopicTile } from '@/ui/widgets/topics/topic_tile';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './saved_topics.css';
 
 /** What a saved list says while it holds nothing. */
 export interface SavedTopicsEmptyText {
@@ -22,7 +19,7 @@ export interface SavedTopicsEmptyText {
 
 export function SavedTopicsSpinner() {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="saved-topics-spinner">
       <IonSpinner name="crescent" role="progressbar" aria-label={getString('pleaseWait')} />
     </div>
   );
@@ -30,17 +27,13 @@ export function SavedTopicsSpinner() {
 
 /** The centred icon, title and line of an empty saved list; it cannot be pulled to refresh. */
 export function SavedTopicsEmptyView({ icon, iconSize, title, line, strongTitle }: SavedTopicsEmptyText) {
-  useDarkMode();
-  const color = mutedTextColor();
-  const centred: CSSProperties = { margin: 0, textAlign: 'center' };
+  // The icon's size is the caller's; the rest of the look is the class's.
+  const size = { '--empty-icon-size': `${iconSize}px` } as CSSProperties;
   return (
-    <div
-      className="saved-topics-empty"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 }}
-    >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: iconSize, color: cssColor(ColorsRes.grey2) }} />
-      <h2 style={{ ...centred, ...AppTextStyles.getTextStyle(18, { color, fontWeight: strongTitle ? 600 : 400 }) }}>{getString(title)}</h2>
-      <p style={{ ...centred, ...AppTextStyles.getTextStyle(14, { color }) }}>{getString(line)}</p>
+    <div className="saved-topics-empty" style={size}>
+      <IonIcon aria-hidden="true" icon={icon} />
+      <h2 className={strongTitle ? 'saved-topics-empty__title saved-topics-empty__title--strong' : 'saved-topics-empty__title'}>{getString(title)}</h2>
+      <p className="saved-topics-empty__line">{getString(line)}</p>
     </div>
   );
 }
@@ -57,9 +50,9 @@ export interface SavedTopicRowsProps {
 /** The saved topics as topic rows, in list order, in a scroll area that reloads when pulled. */
 export function SavedTopicRows({ entries, rowGap, padding, onRefresh }: SavedTopicRowsProps) {
   return (
-    <IonContent className="saved-topics-rows" style={{ '--background': 'transparent' } as CSSProperties}>
+    <IonContent className="saved-topics-rows">
       <PullToRefresh onRefresh={onRefresh} />
-      <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: rowGap, padding }}>
+      <div role="list" className="saved-topics-rows__list" style={{ '--rows-gap': `${rowGap}px`, '--rows-padding': padding } as CSSProperties}>
         {entries.map((entry) => (
           <div role="listitem" key={entry.topic.id}>
             <TopicTile topic={entry.topic} />

@@ -1,17 +1,17 @@
-import { Area, Card, Circle, column, Gap, grow, Line, row, SkeletonRoot } from './skeleton_blocks';
+import { Area, Card, Circle, Gap, Line, SkeletonRoot } from './skeleton_blocks';
 
 const G = 'grey2' as const;
 
 function CollectionCardSkeleton() {
   return (
     <Card grey={G}>
-      <div style={row}>
+      <div className="kit-skeleton-row">
         <Area width={60} height={60} grey={G} />
         <Gap size={12} across />
-        <div style={{ ...column, ...grow }}>
+        <div className="kit-skeleton-column kit-skeleton-grow">
           <Line width="full" height={16} grey={G} />
           <Gap size={8} />
-          <div style={row}>
+          <div className="kit-skeleton-row">
             <Circle size={12} grey={G} />
             <Gap size={4} across />
             <Line width={60} height={12} grey={G} />
@@ -33,7 +33,7 @@ function CollectionCardSkeleton() {
 /** Stands for the collection details and for each row of the purchased and gifted lists. */
 export function CollectionsSkeleton() {
   return (
-    <SkeletonRoot name="CollectionsSkeleton" style={{ padding: 12, overflowY: 'auto' }}>
+    <SkeletonRoot name="CollectionsSkeleton" className="collections-skeleton">
       {Array.from({ length: 6 }, (_, i) => (
         <CollectionCardSkeleton key={i} />
       ))}

@@ -1,11 +1,10 @@
-import { Area, Card, Circle, column, Gap, grow, Line, row, SkeletonRoot } from './skeleton_blocks';
+import { Area, Card, Circle, Gap, Line, SkeletonRoot } from './skeleton_blocks';
 
 const G = 'neutral' as const;
-const wrap = { display: 'flex', flexWrap: 'wrap', gap: '4px 6px' } as const;
 
 function TagSkeleton({ lineWidth = 60 }: { lineWidth?: number }) {
   return (
-    <div style={{ borderRadius: 16, padding: '4px 8px', backgroundColor: 'rgba(158, 158, 158, 0.2)' }}>
+    <div className="exam-details-skeleton__tag">
       <Line width={lineWidth} height={12} grey={G} />
     </div>
   );
@@ -13,20 +12,20 @@ function TagSkeleton({ lineWidth = 60 }: { lineWidth?: number }) {
 
 function BasicInformation() {
   return (
-    <div style={{ ...row, alignItems: 'flex-start', padding: '8px 4px' }}>
+    <div className="kit-skeleton-row exam-details-skeleton__info">
       <Area width={120} height={120} grey={G} radius={12} />
       <Gap size={16} across />
-      <div style={{ ...column, ...grow, gap: 8 }}>
+      <div className="kit-skeleton-column kit-skeleton-grow exam-details-skeleton__texts">
         <Line width="full" height={20} grey={G} />
         <Line width={120} height={14} grey={G} />
         <Line width={100} height={14} grey={G} />
-        <div style={row}>
+        <div className="kit-skeleton-row">
           <Circle size={16} grey={G} />
           <Gap size={6} across />
           <Line width={80} height={14} grey={G} />
         </div>
         <Line width={150} height={14} grey={G} />
-        <div style={wrap}>
+        <div className="kit-skeleton-wrap">
           {Array.from({ length: 4 }, (_, i) => (
             <TagSkeleton key={i} />
           ))}
@@ -41,7 +40,7 @@ function FilterSection() {
     <div>
       <Line width={100} height={16} grey={G} />
       <Gap size={8} />
-      <div style={{ ...row, gap: 8, overflow: 'hidden' }}>
+      <div className="kit-skeleton-row exam-details-skeleton__filters">
         {Array.from({ length: 4 }, (_, i) => (
           <Area key={i} width={80} height={32} grey={G} radius={16} />
         ))}
@@ -53,10 +52,10 @@ function FilterSection() {
 function QuestionCardSkeleton() {
   return (
     <Card grey={G} padding={16}>
-      <div style={row}>
+      <div className="kit-skeleton-row">
         <Area width={24} height={24} grey={G} />
         <Gap size={8} across />
-        <div style={grow}>
+        <div className="kit-skeleton-grow">
           <Line width="full" height={16} grey={G} />
         </div>
         <Gap size={8} across />
@@ -67,7 +66,7 @@ function QuestionCardSkeleton() {
       <Gap size={8} />
       <Line width={200} height={14} grey={G} />
       <Gap size={12} />
-      <div style={wrap}>
+      <div className="kit-skeleton-wrap">
         {Array.from({ length: 3 }, (_, i) => (
           <TagSkeleton key={i} lineWidth={50} />
         ))}
@@ -79,7 +78,7 @@ function QuestionCardSkeleton() {
 /** Stands for the exam details page while it loads. */
 export function ExamDetailsSkeleton() {
   return (
-    <SkeletonRoot name="ExamDetailsSkeleton" style={{ padding: 16 }}>
+    <SkeletonRoot name="ExamDetailsSkeleton" className="kit-skeleton-padded">
       <BasicInformation />
       <Gap size={24} />
       <Area width="full" height={48} grey={G} radius={12} />

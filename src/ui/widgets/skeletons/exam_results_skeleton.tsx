@@ -1,11 +1,10 @@
-import { Area, Card, Circle, column, Gap, Line, row, SkeletonRoot } from './skeleton_blocks';
+import { Area, Card, Circle, Gap, Line, SkeletonRoot } from './skeleton_blocks';
 
 const G = 'grey2' as const;
-const centred = { ...column, alignItems: 'center', justifyContent: 'center', height: '100%' } as const;
 
 function Statistic() {
   return (
-    <div style={{ ...column, alignItems: 'center', gap: 8 }}>
+    <div className="kit-skeleton-column exam-results-skeleton__statistic">
       <Circle size={40} grey={G} />
       <Line width={60} height={16} grey={G} />
       <Line width={80} height={12} grey={G} />
@@ -16,13 +15,13 @@ function Statistic() {
 /** Stands for the exam results page while it loads. */
 export function ExamResultsSkeleton() {
   return (
-    <SkeletonRoot name="ExamResultsSkeleton" style={{ padding: 16 }}>
+    <SkeletonRoot name="ExamResultsSkeleton" className="kit-skeleton-padded">
       <Card grey={G} padding={20} below={0}>
         <Line width={200} height={24} grey={G} />
         <Gap size={8} />
         <Line width={150} height={16} grey={G} />
         <Gap size={20} />
-        <div style={{ ...row, justifyContent: 'space-evenly' }}>
+        <div className="kit-skeleton-row exam-results-skeleton__statistics">
           <Statistic />
           <Statistic />
           <Statistic />
@@ -31,7 +30,7 @@ export function ExamResultsSkeleton() {
       <Gap size={24} />
       {Array.from({ length: 5 }, (_, i) => (
         <Card key={i} grey={G} below={16}>
-          <div style={{ ...row, justifyContent: 'space-between' }}>
+          <div className="kit-skeleton-row exam-results-skeleton__result-head">
             <Line width={120} height={18} grey={G} />
             <Area width={60} height={28} grey={G} />
           </div>
@@ -48,7 +47,7 @@ export function ExamResultsSkeleton() {
 /** Stands for the exam results page of an exam without results. */
 export function ExamResultsEmptySkeleton() {
   return (
-    <SkeletonRoot name="ExamResultsEmptySkeleton" style={centred}>
+    <SkeletonRoot name="ExamResultsEmptySkeleton" className="kit-skeleton-centred">
       <Circle size={64} grey={G} />
       <Gap size={16} />
       <Line width={200} height={20} grey={G} />
@@ -61,7 +60,7 @@ export function ExamResultsEmptySkeleton() {
 /** Stands for the exam results page when the results could not be loaded. */
 export function ExamResultsErrorSkeleton() {
   return (
-    <SkeletonRoot name="ExamResultsErrorSkeleton" style={centred}>
+    <SkeletonRoot name="ExamResultsErrorSkeleton" className="kit-skeleton-centred">
       <Circle size={64} grey={G} />
       <Gap size={16} />
       <Line width={250} height={18} grey={G} />

@@ -1,4 +1,4 @@
-import { Area, Card, column, Gap, grow, Line, row, SkeletonRoot } from './skeleton_blocks';
+import { Area, Card, Gap, Line, SkeletonRoot } from './skeleton_blocks';
 
 const G = 'grey2' as const;
 
@@ -7,10 +7,10 @@ export function MediaContentSkeleton() {
   return (
     <SkeletonRoot name="MediaContentSkeleton">
       <Card grey={G}>
-        <div style={row}>
+        <div className="kit-skeleton-row">
           <Area width={70} height={70} grey={G} />
           <Gap size={12} across />
-          <div style={{ ...column, ...grow, gap: 4, overflow: 'hidden' }}>
+          <div className="kit-skeleton-column kit-skeleton-grow media-content-skeleton__texts">
             <Line width="full" height={16} grey={G} />
             {/* A share of the screen, not of the card. */}
             <Line width="60vw" height={14} grey={G} />

@@ -9,48 +9,59 @@ import { FlashcardSkeleton } from './flashcard_skeleton';
 import { HomePageSkeleton } from './home_page_skeleton';
 import { MediaContentSkeleton } from './media_content_skeleton';
 import { TopicDetailsSkeleton } from './topic_details_skeleton';
+import { TopicSkeleton } from '@/ui/widgets/topics/topic_skeleton';
 
 afterEach(() => act(() => setIsDarkMode(false)));
 
 const blocks = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('.kit-skeleton-block')];
 
-// [placeholder, its block grey in light mode at 30 % (77 of 255), the same in dark mode, shimmers]
-const table: [string, ComponentType, string, string, boolean][] = [
-  ['CollectionsSkeleton', CollectionsSkeleton, 'rgba(238, 238, 238, 0.302)', 'rgba(66, 66, 66, 0.302)', false],
-  ['ExamResultsSkeleton', ExamResultsSkeleton, 'rgba(238, 238, 238, 0.302)', 'rgba(66, 66, 66, 0.302)', false],
-  ['ExamResultsEmptySkeleton', ExamResultsEmptySkeleton, 'rgba(238, 238, 238, 0.302)', 'rgba(66, 66, 66, 0.302)', false],
-  ['ExamResultsErrorSkeleton', ExamResultsErrorSkeleton, 'rgba(238, 238, 238, 0.302)', 'rgba(66, 66, 66, 0.302)', false],
-  ['FlashcardSkeleton', FlashcardSkeleton, 'rgba(238, 238, 238, 0.302)', 'rgba(66, 66, 66, 0.302)', false],
-  ['MediaContentSkeleton', MediaContentSkeleton, 'rgba(238, 238, 238, 0.302)', 'rgba(66, 66, 66, 0.302)', false],
-  ['ExamDetailsSkeleton', ExamDetailsSkeleton, 'rgba(158, 158, 158, 0.302)', 'rgba(158, 158, 158, 0.302)', false],
-  ['HomePageSkeleton', HomePageSkeleton, 'rgba(158, 158, 158, 0.302)', 'rgba(158, 158, 158, 0.302)', false],
-  ['TopicDetailsSkeleton', TopicDetailsSkeleton, '', '', true],
+// [placeholder, the theme grey its still blocks are cut from (the class that picks it), shimmers]
+const table: [string, ComponentType, string, boolean][] = [
+  ['CollectionsSkeleton', CollectionsSkeleton, 'grey2', false],
+  ['ExamResultsSkeleton', ExamResultsSkeleton, 'grey2', false],
+  ['ExamResultsEmptySkeleton', ExamResultsEmptySkeleton, 'grey2', false],
+  ['ExamResultsErrorSkeleton', ExamResultsErrorSkeleton, 'grey2', false],
+  ['FlashcardSkeleton', FlashcardSkeleton, 'grey2', false],
+  ['MediaContentSkeleton', MediaContentSkeleton, 'grey2', false],
+  ['ExamDetailsSkeleton', ExamDetailsSkeleton, 'neutral', false],
+  ['HomePageSkeleton', HomePageSkeleton, 'neutral', false],
+  ['TopicDetailsSkeleton', TopicDetailsSkeleton, 'neutral', true],
+  ['TopicSkeleton', TopicSkeleton, 'neutral', true],
 ];
 
+const greysOf = (container: HTMLElement) =>
+  new Set(blocks(container).flatMap((b) => [...b.classList].filter((c) => c.startsWith('kit-skeleton-grey--'))));
+
 describe('loading placeholders', () => {
-  it.each(table)('%s: its block grey in both modes, shimmering or still, no text, no taps', (name, Skeleton, light, dark, shimmers) => {
+  it.each(table)('%s: its block grey from the theme, lines at 30 %%, shimmering or still, no text, no taps', (name, Skeleton, grey, shimmers) => {
     const { container } = render(<Skeleton />);
     const root = container.querySelector(`[data-skeleton="${name}"]`) as HTMLElement;
-    expect(root.style.pointerEvents).toBe('none');
+    // The class that takes the taps away and hides the placeholder's blocks from selection.
+    expect(root).toHaveClass('kit-skeleton');
     expect(root.textContent).toBe('');
     const all = blocks(container);
     expect(all.length).toBeGreaterThanOrEqual(3);
     expect(all.every((b) => b.classList.contains('kit-shimmer'))).toBe(shimmers);
-    const lineColours = (c: HTMLElement) => new Set(blocks(c).map((b) => b.style.backgroundColor).filter((c) => c.includes('0.302')));
-    expect([...lineColours(container)]).toEqual(light === '' ? [] : [light]);
+    expect([...greysOf(container)]).toEqual([`kit-skeleton-grey--${grey}`]);
+    // Strengths: 30 % lines, 20 % areas; never a colour worked out at render time, which
+    // would go stale at a change of appearance.
+    expect(all.some((b) => b.style.getPropertyValue('--block-alpha') === '30%')).toBe(true);
+    expect(all.every((b) => ['20%', '30%'].includes(b.style.getPropertyValue('--block-alpha')))).toBe(true);
+    expect(all.every((b) => b.style.backgroundColor === '')).toBe(true);
+    // A change of appearance leaves the markup as it is: the theme's variables do the rest.
+    const before = container.innerHTML;
     act(() => setIsDarkMode(true));
-    const { container: darkContainer } = render(<Skeleton />);
-    expect([...lineColours(darkContainer)]).toEqual(dark === '' ? [] : [dark]);
+    expect(render(<Skeleton />).container.innerHTML).toBe(before);
   });
 
   it('the media content placeholder draws its middle line at 0.6 of the screen width', () => {
     const { container } = render(<MediaContentSkeleton />);
-    expect(blocks(container).some((b) => b.style.width === '60vw' && b.style.height === '14px')).toBe(true);
+    expect(blocks(container).some((b) => b.style.getPropertyValue('--block-w') === '60vw' && b.style.getPropertyValue('--block-h') === '14px')).toBe(true);
   });
 
   it('the collections placeholder shows 6 cards, the exam results one 5 result cards', () => {
     const count = (Skeleton: ComponentType, size: string) =>
-      blocks(render(<Skeleton />).container).filter((b) => `${b.style.width}x${b.style.height}` === size).length;
+      blocks(render(<Skeleton />).container).filter((b) => `${b.style.getPropertyValue('--block-w')}x${b.style.getPropertyValue('--block-h')}` === size).length;
     expect(count(CollectionsSkeleton, '60pxx60px')).toBe(6);
     expect(count(ExamResultsSkeleton, '180pxx14px')).toBe(5);
   });

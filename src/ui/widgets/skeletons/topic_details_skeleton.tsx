@@ -1,32 +1,24 @@
-import { Area, Circle, column, Gap, grow, Line, row, SkeletonRoot } from './skeleton_blocks';
+import { Area, Circle, Gap, Line, SkeletonRoot } from './skeleton_blocks';
 
 const G = 'neutral' as const;
 const S = true; // every block of this placeholder is painted by the shimmer
 
-const box = {
-  ...row,
-  gap: 12,
-  padding: 12,
-  borderRadius: 12,
-  border: '1px solid rgba(158, 158, 158, 0.3)',
-} as const;
-
 function BasicInformation() {
   return (
-    <div style={{ ...row, alignItems: 'flex-start' }}>
+    <div className="kit-skeleton-row topic-details-skeleton__info">
       <Area width={120} height={120} grey={G} radius={12} shimmer={S} />
       <Gap size={16} across />
-      <div style={{ ...column, ...grow, gap: 8 }}>
+      <div className="kit-skeleton-column kit-skeleton-grow topic-details-skeleton__gap8">
         <Line width="full" height={20} grey={G} shimmer={S} />
         <Line width="full" height={12} grey={G} shimmer={S} />
         <Line width="full" height={12} grey={G} shimmer={S} />
-        <Line width={200} height={12} grey={G} shimmer={S} style={{ maxWidth: '100%' }} />
-        <div style={{ ...row, gap: 6 }}>
+        <Line width={200} height={12} grey={G} shimmer={S} className="kit-skeleton-fit" />
+        <div className="kit-skeleton-row topic-details-skeleton__gap6">
           <Area width={14} height={14} grey={G} radius={4} shimmer={S} />
           <Line width={60} height={12} grey={G} shimmer={S} />
           <Line width={100} height={12} grey={G} shimmer={S} />
         </div>
-        <div style={{ ...row, gap: 6 }}>
+        <div className="kit-skeleton-row topic-details-skeleton__gap6">
           <Circle size={16} grey={G} shimmer={S} />
           <Line width={80} height={12} grey={G} shimmer={S} />
         </div>
@@ -37,9 +29,9 @@ function BasicInformation() {
 
 function ContentRow({ icon, mark }: { icon: number; mark: number }) {
   return (
-    <div style={box}>
+    <div className="kit-skeleton-row topic-details-skeleton__row">
       <Area width={icon} height={icon} grey={G} shimmer={S} />
-      <div style={{ ...column, ...grow, gap: 8 }}>
+      <div className="kit-skeleton-column kit-skeleton-grow topic-details-skeleton__gap8">
         <Line width="70%" height={14} grey={G} shimmer={S} />
         <Line width="40%" height={12} grey={G} shimmer={S} />
       </div>
@@ -51,12 +43,12 @@ function ContentRow({ icon, mark }: { icon: number; mark: number }) {
 /** Stands for the topic details page while it loads; it shimmers. */
 export function TopicDetailsSkeleton() {
   return (
-    <SkeletonRoot name="TopicDetailsSkeleton" style={{ padding: 16 }}>
+    <SkeletonRoot name="TopicDetailsSkeleton" className="kit-skeleton-padded">
       <BasicInformation />
       <Gap size={24} />
       <Area width="full" height={50} grey={G} radius={8} shimmer={S} />
       <Gap size={16} />
-      <div style={{ ...column, gap: 12 }}>
+      <div className="kit-skeleton-column topic-details-skeleton__gap12">
         {Array.from({ length: 3 }, (_, i) => (
           <ContentRow key={i} icon={52} mark={20} />
         ))}
@@ -64,7 +56,7 @@ export function TopicDetailsSkeleton() {
       <Gap size={16} />
       <Line width={100} height={18} grey={G} shimmer={S} />
       <Gap size={12} />
-      <div style={{ ...column, gap: 8 }}>
+      <div className="kit-skeleton-column topic-details-skeleton__gap8">
         {Array.from({ length: 3 }, (_, i) => (
           <ContentRow key={i} icon={40} mark={16} />
         ))}

@@ -1,5 +1,10 @@
+import type { CSSProperties } from 'react';
 import { IonIcon, IonRippleEffect } from '@/ui/toolkit';
-import { cssColor } from '@/core/constants/styles/colors';
+import { type AppColor, cssColor } from '@/core/constants/styles/colors';
+import './action_icon_button.css';
+
+/** The theme colours the app-bar actions are drawn in. */
+export type ActionTone = 'muted' | 'primary' | 'secondary' | 'grey';
 
 export interface ActionIconButtonProps {
   icon: string;
@@ -7,7 +12,10 @@ export interface ActionIconButtonProps {
   label: string;
   /** Shown on hover and long press; none when absent. */
   tooltip?: string;
-  color: number;
+  /** The theme colour of the icon; muted text when absent. */
+  tone?: ActionTone;
+  /** A colour of the caller's own, in place of the tone. */
+  color?: AppColor;
   onClick: () => void;
   disabled?: boolean;
   /** Marks a two-state control (favourite, pin, archive) for assistive technology. */
@@ -15,35 +23,20 @@ export interface ActionIconButtonProps {
 }
 
 /** A round app-bar button of the topic actions, 48 across. */
-export function ActionIconButton({ icon, label, tooltip, color, onClick, disabled = false, pressed }: ActionIconButtonProps) {
+export function ActionIconButton({ icon, label, tooltip, tone = 'muted', color, onClick, disabled = false, pressed }: ActionIconButtonProps) {
+  const own = color === undefined ? undefined : ({ '--action-color': cssColor(color) } as CSSProperties);
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className={`ion-activatable action-icon-button action-icon-button--${tone}`}
       aria-label={label}
       aria-pressed={pressed}
       title={tooltip}
       disabled={disabled}
       onClick={onClick}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 48,
-        height: 48,
-        padding: 0,
-        border: 'none',
-        borderRadius: 24,
-        background: 'transparent',
-        color: cssColor(color),
-        opacity: disabled ? 0.5 : 1,
-        cursor: disabled ? 'default' : 'pointer',
-        flexShrink: 0,
-      }}
+      style={own}
     >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

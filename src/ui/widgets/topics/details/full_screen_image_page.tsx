@@ -5,6 +5,7 @@ import { useRoute } from '@/core/helpers/navigation/use_route';
 import { AppBarIconButton } from '@/ui/widgets/app_bars/app_bar_icon_button';
 import { toolkitText } from '@/ui/widgets/app_bars/toolkit_texts';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
+import './full_screen_image_page.css';
 
 /**
  * A preview picture on its own, on black, to be zoomed by pinching and panned. It stands
@@ -13,21 +14,16 @@ import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
 export function FullScreenImagePage({ url }: { url: string }) {
   const route = useRoute();
   return (
-    <div
-      data-testid="full-screen-image"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#000000' }}
-    >
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', flexShrink: 0, backgroundColor: '#000000' }}>
+    <div data-testid="full-screen-image" className="full-screen-image">
+      <header className="full-screen-image__bar">
         <AppBarIconButton icon={arrowBack} label={toolkitText('back')} onClick={() => route.close()} color={Colors.white} flipRtl />
       </header>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div className="full-screen-image__stage">
         <TransformWrapper>
-          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+          <TransformComponent wrapperClass="full-screen-image__zoom" contentClass="full-screen-image__zoom">
             <CustomCachedImage
               imageUrl={url}
-              imageBuilder={(src) => (
-                <img src={src} alt="" data-testid="zoomable-image" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-              )}
+              imageBuilder={(src) => <img src={src} alt="" data-testid="zoomable-image" className="full-screen-image__image" />}
             />
           </TransformComponent>
         </TransformWrapper>

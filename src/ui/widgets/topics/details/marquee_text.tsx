@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePrefersReducedMotion } from '@/ui/widgets/app_bars/use_reduced_motion';
+import './marquee_text.css';
 
 /** Still time at each end of the run. */
 export const marqueePauseMs = 2000;
-/** Each run, to the end and back, takes this long whatever the text's length. */
+/** Each run, to the end and back, takes this long whatever the text's length (also in marquee_text.css). */
 export const marqueeRunMs = 1500;
 
 export interface MarqueeTextProps {
   text: string;
-  style?: CSSProperties;
   /** The text's look, as a class of ours. */
   className?: string;
 }
@@ -17,7 +17,7 @@ export interface MarqueeTextProps {
  * One line that, only when it is wider than its place, runs to its end and back over and
  * over, with a pause at each end. A text that fits stays still.
  */
-export function MarqueeText({ text, style, className }: MarqueeTextProps) {
+export function MarqueeText({ text, className }: MarqueeTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const reducedMotion = usePrefersReducedMotion();
@@ -45,28 +45,11 @@ export function MarqueeText({ text, style, className }: MarqueeTextProps) {
     return () => clearTimeout(timer);
   }, [text, reducedMotion]);
 
+  // The run's distance is worked out here, at each end; the rest of the look is in the CSS.
+  const run = { '--marquee-offset': `${-offset}px` } as CSSProperties;
   return (
-    <div
-      ref={box}
-      style={{
-        overflowX: reducedMotion ? 'auto' : 'hidden',
-        overflowY: 'hidden',
-        whiteSpace: 'nowrap',
-        scrollbarWidth: 'none',
-        minWidth: 0,
-        flex: 1,
-      }}
-    >
-      <span
-        ref={inner}
-        className={className}
-        style={{
-          ...style,
-          display: 'inline-block',
-          transform: `translateX(${-offset}px)`,
-          transition: `transform ${marqueeRunMs}ms linear`,
-        }}
-      >
+    <div ref={box} className={reducedMotion ? 'marquee-text marquee-text--scrolled' : 'marquee-text'}>
+      <span ref={inner} className={className ? `marquee-text__run ${className}` : 'marquee-text__run'} style={run}>
         {text}
       </span>
     </div>

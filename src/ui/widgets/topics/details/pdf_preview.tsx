@@ -1,9 +1,6 @@
 import { IonIcon } from '@/ui/toolkit';
 import { documentText } from 'ionicons/icons';
 import { useState } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { cssColor, withOpacity } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { FileHelper } from '@/core/helpers/file_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
@@ -14,10 +11,8 @@ import { getString } from '@/localizations/app_localizations';
 import { MediaContentFileType } from '@/services/topics/models/media_content_data';
 import { TopicService } from '@/services/topics/topic_service';
 import { useScreenAction } from '@/cubit/screen_data';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { PDFViewerPage } from '@/ui/lazy_pages';
-
-const red = 0xfff44336;
+import './topic_preview.css';
 
 /** "37%" for 0.375: the whole percent reached, never rounded up to one not yet reached. */
 export function progressPercentText(progress: number): string {
@@ -29,33 +24,28 @@ function ProgressRing({ progress }: { progress: number }) {
   const stroke = 3;
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
-  const primary = cssColor(ColorsRes.primaryColor);
   return (
     <div
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.trunc(progress * 100)}
-      style={{ position: 'relative', width: size, height: size }}
+      className="pdf-progress-ring"
     >
-      <svg width={size} height={size} style={{ transform: 'rotate(-90deg)' }} aria-hidden="true">
-        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={cssColor(withOpacity(ColorsRes.primaryColor, 0.2))} strokeWidth={stroke} />
+      <svg width={size} height={size} className="pdf-progress-ring__svg" aria-hidden="true">
+        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" className="pdf-progress-ring__track" strokeWidth={stroke} />
         <circle
           cx={size / 2}
           cy={size / 2}
           r={radius}
           fill="none"
-          stroke={primary}
+          className="pdf-progress-ring__done"
           strokeWidth={stroke}
           strokeDasharray={length}
           strokeDashoffset={length * (1 - Math.min(1, Math.max(0, progress)))}
         />
       </svg>
-      <IonIcon
-        icon={documentText}
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, margin: 'auto', fontSize: 40, color: cssColor(red) }}
-      />
+      <IonIcon icon={documentText} aria-hidden="true" className="pdf-progress-ring__mark" />
     </div>
   );
 }
@@ -65,7 +55,6 @@ function ProgressRing({ progress }: { progress: number }) {
  * then opened in the reader. Later taps, on any day and without a connection, open the copy.
  */
 export function PdfPreview({ url }: { url: string }) {
-  useDarkMode();
   const [isDownloading, setIsDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   const openViewer = (path: string) => {
@@ -113,44 +102,29 @@ export function PdfPreview({ url }: { url: string }) {
     }
   });
 
-  const primary = ColorsRes.primaryColor;
   return (
     <button
       type="button"
       data-testid="pdf-preview"
       aria-busy={isDownloading}
       onClick={() => void opening.run()}
-      style={{
-        width: '100%',
-        height: 180,
-        padding: 24,
-        boxSizing: 'border-box',
-        border: 'none',
-        background: cssColor(ColorsRes.grey1),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className="pdf-preview"
     >
       {isDownloading ? (
         <>
           <ProgressRing progress={progress} />
-          <div style={{ height: 12 }} />
-          <span data-testid="pdf-progress" style={AppTextStyles.getTextStyle(14, { color: primary, fontWeight: 600 })}>
+          <div className="pdf-preview__gap" />
+          <span data-testid="pdf-progress" className="pdf-preview__progress">
             {progressPercentText(progress)}
           </span>
         </>
       ) : (
         <>
-          <IonIcon icon={documentText} aria-hidden="true" style={{ fontSize: 64, color: cssColor(red) }} />
-          <div style={{ height: 12 }} />
-          <span style={{ textAlign: 'center', ...AppTextStyles.getTextStyle(16, { color: primary, fontWeight: 600 }) }}>
-            {getString('openPreviewFile')}
-          </span>
-          <div style={{ height: 4 }} />
-          <span style={AppTextStyles.getTextStyle(12, { color: mutedTextColor() })}>{getString('pdf')}</span>
+          <IonIcon icon={documentText} aria-hidden="true" className="pdf-preview__mark" />
+          <div className="pdf-preview__gap" />
+          <span className="pdf-preview__open">{getString('openPreviewFile')}</span>
+          <div className="pdf-preview__gap pdf-preview__gap--small" />
+          <span className="pdf-preview__kind">{getString('pdf')}</span>
         </>
       )}
     </button>

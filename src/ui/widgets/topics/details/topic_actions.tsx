@@ -1,9 +1,6 @@
 import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { archive, archiveOutline, pin, pinOutline, shareSocialOutline, star, starOutline, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { cssColor } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
@@ -18,16 +15,15 @@ import type { TopicData } from '@/services/topics/models/topic_data';
 import { TopicService } from '@/services/topics/topic_service';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { useIsShown, useScreenAction, useScreenData } from '@/cubit/screen_data';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { ActionIconButton } from './action_icon_button';
 import { isFullyArchived, subTopicIdsOf } from './archive_status';
 import { ArchiveTopicDownloadPage } from '@/ui/lazy_pages';
+import './topic_actions.css';
 
 // ----- favourite -----
 
 /** The reader's favourite mark on the server; nothing at all for a guest. */
 export function FavoriteAction({ topicId }: { topicId: number }) {
-  useDarkMode();
   const favourite = useScreenData(
     // Every failure reads as not a favourite.
     UserSettingsRepo.isAuthenticated()
@@ -57,7 +53,7 @@ export function FavoriteAction({ topicId }: { topicId: number }) {
       icon={isFavorite ? star : starOutline}
       label={getString(isFavorite ? 'removeFromFavourites' : 'addToFavourites')}
       pressed={isFavorite}
-      color={ColorsRes.secondaryColor}
+      tone="secondary"
       onClick={() => void toggle.run(isFavorite)}
     />
   );
@@ -72,7 +68,7 @@ export function ShareAction({ topicId, title }: { topicId: number; title: string
       icon={shareSocialOutline}
       label={getString('share')}
       tooltip={getString('share')}
-      color={mutedTextColor()}
+      tone="muted"
       onClick={() => void ShareHelper.shareTopic(route, topicId, title)}
     />
   );
@@ -87,7 +83,6 @@ export interface PinActionProps {
 
 /** The topic in the device's pinned list. */
 export function PinAction({ topic, parentTopic }: PinActionProps) {
-  useDarkMode();
   const pinned = useScreenData(() => PinnedTopicsService.isTopicPinned(topic.id), [topic.id]);
   const toggle = useScreenAction(async (isShown, isPinned: boolean) => {
     const changed = await PinnedTopicsService.togglePinTopic(topic, isPinned, parentTopic);
@@ -105,7 +100,7 @@ export function PinAction({ topic, parentTopic }: PinActionProps) {
       label={label}
       tooltip={label}
       pressed={isPinned}
-      color={isPinned ? ColorsRes.primaryColor : ColorsRes.grey5}
+      tone={isPinned ? 'primary' : 'grey'}
       onClick={() => void toggle.run(isPinned)}
     />
   );
@@ -115,45 +110,33 @@ export function PinAction({ topic, parentTopic }: PinActionProps) {
 
 function RemovalSpinnerDialog() {
   return (
-    <div role="progressbar" aria-busy="true" style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="circular" style={{ width: 56, height: 56, color: '#ffffff' }} />
+    <div role="progressbar" aria-busy="true" className="removal-spinner">
+      <IonSpinner name="circular" className="removal-spinner__spinner" />
     </div>
   );
 }
 
 function ConfirmRemovalDialog() {
-  useDarkMode();
   const route = useRoute();
-  const red = 0xffe53935;
   return (
     <AppDialog
       title={getString('removeFromOffline')}
       content={
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <IonIcon icon={trash} aria-hidden="true" style={{ fontSize: 28, color: cssColor(red), flexShrink: 0 }} />
-          <span style={AppTextStyles.getWritingTextStyle({ fontSize: 14 })}>{getString('removeFromOfflineMessage')}</span>
+        <div className="confirm-removal">
+          <IonIcon icon={trash} aria-hidden="true" className="confirm-removal__mark" />
+          <span className="confirm-removal__text">{getString('removeFromOfflineMessage')}</span>
         </div>
       }
       actions={[
-        <button key="cancel" type="button" onClick={() => route.close(false)} style={textButton(ColorsRes.primaryColor)}>
+        <button key="cancel" type="button" onClick={() => route.close(false)} className="confirm-removal__button">
           {getString('cancel')}
         </button>,
-        <button key="ok" type="button" onClick={() => route.close(true)} style={textButton(red)}>
+        <button key="ok" type="button" onClick={() => route.close(true)} className="confirm-removal__button confirm-removal__button--remove">
           {getString('ok')}
         </button>,
       ]}
     />
   );
-}
-
-function textButton(color: number) {
-  return {
-    ...AppTextStyles.getTextStyle(15, { color, fontWeight: 600 }),
-    background: 'transparent',
-    border: 'none',
-    padding: '8px 12px',
-    cursor: 'pointer',
-  } as const;
 }
 
 export interface ArchiveActionProps {
@@ -167,7 +150,6 @@ export interface ArchiveActionProps {
  * the reader comes back from the download page.
  */
 export function ArchiveAction({ topic, accessResult }: ArchiveActionProps) {
-  useDarkMode();
   const isShown = useIsShown();
   const [isLoading, setIsLoading] = useState(true);
   const [isArchived, setIsArchived] = useState(false);
@@ -245,7 +227,7 @@ export function ArchiveAction({ topic, accessResult }: ArchiveActionProps) {
       label={label}
       tooltip={label}
       pressed={isArchived}
-      color={isArchived ? ColorsRes.primaryColor : ColorsRes.grey5}
+      tone={isArchived ? 'primary' : 'grey'}
       disabled={isBusy}
       onClick={() => void press.run()}
     />

@@ -1,13 +1,9 @@
 import { IonIcon, IonSpinner } from '@/ui/toolkit';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { alertCircle, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { cssColor } from '@/core/constants/styles/colors';
 import { debugLog } from '@/core/platform/platform';
 import { getString } from '@/localizations/app_localizations';
-
-const red = 0xfff44336;
+import './topic_preview.css';
 
 type VideoState = 'starting' | 'ready' | 'failed';
 
@@ -57,26 +53,15 @@ export function VideoPreview({ url }: { url: string }) {
   };
 
   return (
-    <div data-testid="video-preview" data-state={state} style={{ position: 'relative' }}>
+    <div data-testid="video-preview" data-state={state} className="video-preview">
       {state === 'failed' && (
-        <div
-          style={{
-            height: 200,
-            padding: 16,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonIcon icon={alertCircle} aria-hidden="true" style={{ fontSize: 48, color: cssColor(red) }} />
-          <div style={{ height: 8 }} />
-          <div style={{ textAlign: 'center', ...AppTextStyles.getTextStyle(14, { color: ColorsRes.errorTextColor }) }}>{getString('errorLoadingVideo')}</div>
+        <div className="video-preview__failed">
+          <IonIcon icon={alertCircle} aria-hidden="true" />
+          <div className="video-preview__failed-text">{getString('errorLoadingVideo')}</div>
         </div>
       )}
       {state === 'starting' && (
-        <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="video-preview__starting">
           <IonSpinner name="circular" aria-label={getString('pleaseWait')} />
         </div>
       )}
@@ -86,15 +71,7 @@ export function VideoPreview({ url }: { url: string }) {
           aria-label={getString('play')}
           aria-pressed={playing}
           onClick={() => void toggle()}
-          style={{
-            position: 'relative',
-            display: state === 'ready' ? 'block' : 'none',
-            width: '100%',
-            padding: 0,
-            border: 'none',
-            background: '#000000',
-            cursor: 'pointer',
-          }}
+          className={state === 'ready' ? 'video-preview__player' : 'video-preview__player video-preview__player--hidden'}
         >
           <video
             ref={video}
@@ -107,23 +84,11 @@ export function VideoPreview({ url }: { url: string }) {
             onPlay={() => setPlaying(true)}
             onPause={() => setPlaying(false)}
             onEnded={() => setPlaying(false)}
-            style={{ display: 'block', width: '100%', height: 'auto' }}
+            className="video-preview__video"
           />
           {!playing && (
-            <span
-              data-testid="video-play-mark"
-              style={{
-                position: 'absolute',
-                top: '50%',
-                left: '50%',
-                transform: 'translate(-50%, -50%)',
-                padding: 16,
-                borderRadius: '50%',
-                backgroundColor: 'rgba(0, 0, 0, 0.5)',
-                display: 'flex',
-              }}
-            >
-              <IonIcon icon={play} aria-hidden="true" style={{ fontSize: 48, color: '#ffffff' }} />
+            <span data-testid="video-play-mark" className="video-preview__play-mark">
+              <IonIcon icon={play} aria-hidden="true" />
             </span>
           )}
         </button>
