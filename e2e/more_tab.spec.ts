@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homePage, stackedPages, topPage } from './support/app_page';
 import { appUrl, fixtureUrl, latestCode, resetFixture } from './support/fixture';
-import { SARA_PHONE, startAsReturningGuest, startSignedIn } from './support/session';
+import { SARA_PHONE, startAsReturningGuest, startSignedIn, storedPreference } from './support/session';
 
 // The fourth tab: the sign-in entry or the profile section, switching with the session in place,
 // every entry's page, the account's deletion and sign-out, and the settings that outlive a reload.
@@ -96,9 +96,61 @@ test('a guest\'s chat links open nothing inside the app', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('deleting the account by code signs out and the tab shows the guest form', async ({ page, request }) => {
-  await startSignedIn(page, request);
+/** Every key of the app's cache box on this device. */
+async function cachedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('offline_box');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const reading = db.transaction('entries').objectStore('entries').getAllKeys();
+      reading.onsuccess = () => resolve(reading.result);
+      reading.onerror = () => reject(reading.error);
+    });
+    db.close();
+    return keys.map(String);
+  });
+}
+
+/** The pin badge of a category tile on the topics tab. */
+const pinBadge = (page: Page, name: string) =>
+  topPage(page).locator('.topic-category-chip').filter({ has: page.getByRole('button', { name, exact: true }) }).getByRole('button', { name: 'Pinned Categories' });
+
+test('deleting the account by code signs out, the tab shows the guest form, and the account\'s lists leave the device', async ({ page, request }) => {
+  // Signed in with a code on the tab, as a reader does, so the device knows the account.
+  await startAsReturningGuest(page);
   await openMoreTab(page);
+  await entry(page, 'Log in').click();
+  const signIn = page.getByRole('dialog').filter({ has: page.getByLabel('Phone number') });
+  await signIn.getByLabel('Phone number').fill(SARA_PHONE);
+  await signIn.getByRole('button', { name: 'Log in' }).click();
+  const confirmDialog = page.getByRole('dialog').filter({ hasText: 'Confirm account' });
+  await confirmDialog.getByLabel('confirmation code').fill(await latestCode(request, SARA_PHONE, 'confirmAccount'));
+  await confirmDialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(entry(page, 'Profile')).toBeVisible();
+  const accountId = await storedPreference(page, 'AppSharedPreferenceKey.accountId');
+  expect(accountId).toMatch(/^\d+$/);
+
+  // Lists of the account's own: a pinned category and a note group.
+  await topPage(page).getByRole('button', { name: 'Topics', exact: true }).click();
+  await pinBadge(page, 'Languages').click();
+  await expect(pinBadge(page, 'Languages')).toHaveAttribute('aria-pressed', 'true');
+  await topPage(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'My Notes' }).click();
+  await topPage(page).getByRole('button', { name: 'Add Group' }).click();
+  await page.getByRole('dialog').getByLabel('Group Name').fill('Sara\'s group');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await expect(topPage(page).getByTestId('note-group')).toHaveCount(1);
+  await page.goBack();
+  await expect(topPage(page).getByRole('region', { name: 'Pinned Categories' })).toBeVisible();
+  const own = (keys: string[]) => keys.filter((key) => key.startsWith(`${accountId}_`));
+  const before = own(await cachedKeys(page));
+  expect(before.some((key) => key.includes('pinned_categories'))).toBe(true);
+  expect(before.some((key) => key.includes('note'))).toBe(true);
+
+  await topPage(page).getByRole('button', { name: 'More', exact: true }).click();
   await entry(page, 'Profile').click();
   await entry(page, 'Delete account').click();
 
@@ -118,6 +170,19 @@ test('deleting the account by code signs out and the tab shows the guest form', 
     data: { userNameOrEmailAddress: SARA_PHONE, password: 'Passw0rd!' },
   });
   expect(r.status()).not.toBe(200);
+
+  // And on the device: nothing of the account is kept, and the next reader starts empty.
+  expect(own(await cachedKeys(page))).toEqual([]);
+  expect(await storedPreference(page, 'AppSharedPreferenceKey.accountId')).toBeNull();
+  await page.reload();
+  await expect(homePage(page)).toBeVisible();
+  await expect(topPage(page).getByRole('region', { name: 'Pinned Categories' })).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: 'My Notes' }).click();
+  await expect(topPage(page).getByText('No Notes Yet')).toBeVisible();
+  await page.goBack();
+  await topPage(page).getByRole('button', { name: 'Topics', exact: true }).click();
+  await expect(pinBadge(page, 'Languages')).toHaveAttribute('aria-pressed', 'false');
+  expect(own(await cachedKeys(page))).toEqual([]);
 });
 
 test('signing out restarts at the splash page and the tab shows the guest form', async ({ page, request }) => {

@@ -453,6 +453,25 @@ describe('account deletion', () => {
     expect(request.query).toBe(`code=${code}`);
   });
 
+  it('a deletion the server made whose answer is lost signs nothing out on a guess; the next request finds the session gone', async () => {
+    await signInAs(omar);
+    await PinnedTopicsService.pinTopic(topic(3), null);
+    expect((await AccountService.requestDeleteAccountCode()).statusCode).toBe(200);
+    const code = await lastCode(omar, 'deleteAccount');
+    await control('POST', 'faults', { path: 'account/deleteAccountByCode', method: 'DELETE', truncate: true, times: 1 });
+    const before = stored();
+
+    const response = await AccountService.deleteAccountByCode(code);
+
+    expect(response.statusCode).not.toBe(200);
+    expect(stored()).toEqual(before);
+    expect(await pinnedIds()).toEqual([3]);
+    // The account is gone on the server: the next request is refused, the renewal too, and the
+    // client takes the sign-in road, which signs the device out.
+    await AccountService.getUserProfile();
+    expect(onLoginRequired).toHaveBeenCalledTimes(1);
+  });
+
   it("takes the deleted account's own data off the device, and nothing of anyone else's", async () => {
     // The guest's list, and another account's, made on this device before.
     await PinnedTopicsService.pinTopic(topic(1), null);
