@@ -81,6 +81,24 @@ test('each entry of a signed-in reader opens its page', async ({ page, request }
   await expect(page.getByRole('dialog')).toBeVisible();
 });
 
+test('the tab is a page of its own: with every group open it scrolls to its last entry, and its bottom bar works', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await openMoreTab(page);
+  for (const group of ['Profile', 'Favourites', 'My Collections', 'Settings', 'Support']) await entry(page, group).click();
+  const last = entry(page, 'Contact Us');
+  await expect(last).not.toBeInViewport();
+  // As a reader scrolls: the wheel over the list, not a script scrolling the entry into view.
+  await page.mouse.move(195, 400);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 5000 });
+  await expect(topPage(page).getByRole('navigation')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(homePage(page)).toBeVisible();
+  await expect(stackedPages(page)).toHaveCount(1);
+});
+
 test('a guest\'s chat links open nothing inside the app', async ({ page }) => {
   await startAsReturningGuest(page);
   const errors: string[] = [];
@@ -171,17 +189,24 @@ test('deleting the account by code signs out, the tab shows the guest form, and 
   });
   expect(r.status()).not.toBe(200);
 
-  // And on the device: nothing of the account is kept, and the next reader starts empty.
+  // And on the device: nothing of the account is kept, and the next reader starts empty, at
+  // once and after a fresh start. A pin of the guest's own shows that the lists were read.
   expect(own(await cachedKeys(page))).toEqual([]);
   expect(await storedPreference(page, 'AppSharedPreferenceKey.accountId')).toBeNull();
+  const pinnedStrip = topPage(page).getByRole('region', { name: 'Pinned Categories' }).getByTestId('pinned-category-card');
+  await topPage(page).getByRole('button', { name: 'Topics', exact: true }).click();
+  await pinBadge(page, 'Science').click();
+  await expect(pinBadge(page, 'Science')).toHaveAttribute('aria-pressed', 'true');
+  await expect(pinBadge(page, 'Languages')).toHaveAttribute('aria-pressed', 'false');
+  await topPage(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(pinnedStrip).toHaveCount(1);
+  await expect(pinnedStrip).toHaveAccessibleName('Science');
   await page.reload();
   await expect(homePage(page)).toBeVisible();
-  await expect(topPage(page).getByRole('region', { name: 'Pinned Categories' })).toHaveCount(0);
+  await expect(pinnedStrip).toHaveCount(1);
+  await expect(pinnedStrip).toHaveAccessibleName('Science');
   await topPage(page).getByRole('button', { name: 'My Notes' }).click();
   await expect(topPage(page).getByText('No Notes Yet')).toBeVisible();
-  await page.goBack();
-  await topPage(page).getByRole('button', { name: 'Topics', exact: true }).click();
-  await expect(pinBadge(page, 'Languages')).toHaveAttribute('aria-pressed', 'false');
   expect(own(await cachedKeys(page))).toEqual([]);
 });
 
