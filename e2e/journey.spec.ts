@@ -34,11 +34,6 @@ test.beforeEach(async ({ request }) => {
   await resetFixture(request);
 });
 
-// Not yet explained: in about one run in three on a loaded machine, a More tab entry tapped just
-// after the page above it closed opened nothing for ten seconds. Until that is found, a failed
-// walk is tried again, and Playwright reports such a run as flaky rather than passed.
-test.describe.configure({ retries: 2 });
-
 for (const language of LANGUAGES) {
   test(`a new reader walks the whole app (${language.code}, ${language.dir})`, async ({ page, request }) => {
     test.setTimeout(90_000);
@@ -184,17 +179,19 @@ for (const language of LANGUAGES) {
     await button(topPage(page), t('support')).click();
     for (const key of ['publishers', 'faqs', 'aboutUs', 'contactUs']) {
       topPageIsContactUs = key === 'contactUs';
-      // The page closed last has gone before the next entry is tapped.
-      await expect(topPage(page)).toHaveCount(1);
-      const before = await stackedPages(page).count();
-      // A tap that lands while the tab is still settling from the last page is tried again.
-      await expect(async () => {
-        if ((await stackedPages(page).count()) === before) await button(topPage(page), t(key)).click();
-        await expect(stackedPages(page), key).toHaveCount(before + 1, { timeout: 2000 });
-      }).toPass({ timeout: 10_000 });
+      // Tapped at once, as a quick reader would, while the page closed last may still be fading
+      // out above the tab. That page stays in the document until its exit has played, so the
+      // number of pages tells nothing here; what counts is which page is on top: the tab has no
+      // Back button, the page opened has one and its title.
+      const tab = topPage(page);
+      await expect(tab.getByRole('button', { name: language.back, exact: true })).toHaveCount(0);
+      await button(tab, t(key)).click();
+      const opened = topPage(page).filter({ has: page.getByRole('button', { name: language.back, exact: true }) });
+      await expect(opened, key).toHaveCount(1);
+      await expect(opened, key).toContainText(t(key));
       await back();
-      await expect(stackedPages(page), key).toHaveCount(before);
     }
+    await expect(topPage(page).getByRole('button', { name: language.back, exact: true })).toHaveCount(0);
 
     topPageIsContactUs = false;
 

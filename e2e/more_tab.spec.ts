@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homePage, stackedPages, topPage } from './support/app_page';
 import { appUrl, fixtureUrl, latestCode, resetFixture } from './support/fixture';
-import { SARA_PHONE, startAsReturningGuest, startSignedIn } from './support/session';
+import { SARA_PHONE, startAsReturningGuest, startSignedIn, storedPreference } from './support/session';
 
 // The fourth tab: the sign-in entry or the profile section, switching with the session in place,
 // every entry's page, the account's deletion and sign-out, and the settings that outlive a reload.
@@ -81,6 +81,24 @@ test('each entry of a signed-in reader opens its page', async ({ page, request }
   await expect(page.getByRole('dialog')).toBeVisible();
 });
 
+test('the tab is a page of its own: with every group open it scrolls to its last entry, and its bottom bar works', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await openMoreTab(page);
+  for (const group of ['Profile', 'Favourites', 'My Collections', 'Settings', 'Support']) await entry(page, group).click();
+  const last = entry(page, 'Contact Us');
+  await expect(last).not.toBeInViewport();
+  // As a reader scrolls: the wheel over the list, not a script scrolling the entry into view.
+  await page.mouse.move(195, 400);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 5000 });
+  await expect(topPage(page).getByRole('navigation')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(homePage(page)).toBeVisible();
+  await expect(stackedPages(page)).toHaveCount(1);
+});
+
 test('a guest\'s chat links open nothing inside the app', async ({ page }) => {
   await startAsReturningGuest(page);
   const errors: string[] = [];
@@ -96,9 +114,61 @@ test('a guest\'s chat links open nothing inside the app', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('deleting the account by code signs out and the tab shows the guest form', async ({ page, request }) => {
-  await startSignedIn(page, request);
+/** Every key of the app's cache box on this device. */
+async function cachedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('offline_box');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const reading = db.transaction('entries').objectStore('entries').getAllKeys();
+      reading.onsuccess = () => resolve(reading.result);
+      reading.onerror = () => reject(reading.error);
+    });
+    db.close();
+    return keys.map(String);
+  });
+}
+
+/** The pin badge of a category tile on the topics tab. */
+const pinBadge = (page: Page, name: string) =>
+  topPage(page).locator('.topic-category-chip').filter({ has: page.getByRole('button', { name, exact: true }) }).getByRole('button', { name: 'Pinned Categories' });
+
+test('deleting the account by code signs out, the tab shows the guest form, and the account\'s lists leave the device', async ({ page, request }) => {
+  // Signed in with a code on the tab, as a reader does, so the device knows the account.
+  await startAsReturningGuest(page);
   await openMoreTab(page);
+  await entry(page, 'Log in').click();
+  const signIn = page.getByRole('dialog').filter({ has: page.getByLabel('Phone number') });
+  await signIn.getByLabel('Phone number').fill(SARA_PHONE);
+  await signIn.getByRole('button', { name: 'Log in' }).click();
+  const confirmDialog = page.getByRole('dialog').filter({ hasText: 'Confirm account' });
+  await confirmDialog.getByLabel('confirmation code').fill(await latestCode(request, SARA_PHONE, 'confirmAccount'));
+  await confirmDialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(entry(page, 'Profile')).toBeVisible();
+  const accountId = await storedPreference(page, 'AppSharedPreferenceKey.accountId');
+  expect(accountId).toMatch(/^\d+$/);
+
+  // Lists of the account's own: a pinned category and a note group.
+  await topPage(page).getByRole('button', { name: 'Topics', exact: true }).click();
+  await pinBadge(page, 'Languages').click();
+  await expect(pinBadge(page, 'Languages')).toHaveAttribute('aria-pressed', 'true');
+  await topPage(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'My Notes' }).click();
+  await topPage(page).getByRole('button', { name: 'Add Group' }).click();
+  await page.getByRole('dialog').getByLabel('Group Name').fill('Sara\'s group');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await expect(topPage(page).getByTestId('note-group')).toHaveCount(1);
+  await page.goBack();
+  await expect(topPage(page).getByRole('region', { name: 'Pinned Categories' })).toBeVisible();
+  const own = (keys: string[]) => keys.filter((key) => key.startsWith(`${accountId}_`));
+  const before = own(await cachedKeys(page));
+  expect(before.some((key) => key.includes('pinned_categories'))).toBe(true);
+  expect(before.some((key) => key.includes('note'))).toBe(true);
+
+  await topPage(page).getByRole('button', { name: 'More', exact: true }).click();
   await entry(page, 'Profile').click();
   await entry(page, 'Delete account').click();
 
@@ -118,6 +188,26 @@ test('deleting the account by code signs out and the tab shows the guest form', 
     data: { userNameOrEmailAddress: SARA_PHONE, password: 'Passw0rd!' },
   });
   expect(r.status()).not.toBe(200);
+
+  // And on the device: nothing of the account is kept, and the next reader starts empty, at
+  // once and after a fresh start. A pin of the guest's own shows that the lists were read.
+  expect(own(await cachedKeys(page))).toEqual([]);
+  expect(await storedPreference(page, 'AppSharedPreferenceKey.accountId')).toBeNull();
+  const pinnedStrip = topPage(page).getByRole('region', { name: 'Pinned Categories' }).getByTestId('pinned-category-card');
+  await topPage(page).getByRole('button', { name: 'Topics', exact: true }).click();
+  await pinBadge(page, 'Science').click();
+  await expect(pinBadge(page, 'Science')).toHaveAttribute('aria-pressed', 'true');
+  await expect(pinBadge(page, 'Languages')).toHaveAttribute('aria-pressed', 'false');
+  await topPage(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(pinnedStrip).toHaveCount(1);
+  await expect(pinnedStrip).toHaveAccessibleName('Science');
+  await page.reload();
+  await expect(homePage(page)).toBeVisible();
+  await expect(pinnedStrip).toHaveCount(1);
+  await expect(pinnedStrip).toHaveAccessibleName('Science');
+  await topPage(page).getByRole('button', { name: 'My Notes' }).click();
+  await expect(topPage(page).getByText('No Notes Yet')).toBeVisible();
+  expect(own(await cachedKeys(page))).toEqual([]);
 });
 
 test('signing out restarts at the splash page and the tab shows the guest form', async ({ page, request }) => {

@@ -7,6 +7,7 @@ import { setPreferenceStore } from '@/core/platform/preference_store';
 import { FakePreferenceStore } from '@/test/platform/preference_store_fake';
 import { setSecureTokenStorage } from '@/core/platform/secure_token_storage';
 import { FakeSecureTokenStorage } from '@/test/platform/secure_token_storage_fake';
+import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preference_key';
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { appLocales } from '@/localizations/app_locales';
@@ -102,6 +103,36 @@ describe('HiveHelper scopes', () => {
     expect(UserSettingsRepo.getAccountId()).toBe('42');
     expect(await HiveHelper.getRaw('pinned_topics', false)).toEqual(['42 list']);
     expect(HiveHelper._getScopedKey('pinned_topics', false)).toBe('42_pinned_topics');
+  });
+
+  it("removing an account's scope takes its entries in every language, and no one else's", async () => {
+    const write = async (account: string | null, language: string, key: string) => {
+      if (account === null) AppSharedPreferences.removeValue(AppSharedPreferenceKey.accountId);
+      else UserSettingsRepo.saveAccountId(account);
+      LanguageFacility.init(appLocales, language);
+      await HiveHelper.set(key, `${account ?? 'guest'} ${language}`);
+      await HiveHelper.set(`${key}_list`, `${account ?? 'guest'} list`, 100, false);
+    };
+    await write('4', 'en', 'profile');
+    await write('4', 'ar', 'profile');
+    await write('42', 'en', 'profile');
+    await write(null, 'en', 'profile');
+
+    await HiveHelper.deleteAccountScope('4');
+
+    const read = async (account: string | null, language: string) => {
+      if (account === null) AppSharedPreferences.removeValue(AppSharedPreferenceKey.accountId);
+      else UserSettingsRepo.saveAccountId(account);
+      LanguageFacility.init(appLocales, language);
+      return [await HiveHelper.getRaw('profile'), await HiveHelper.getRaw('profile_list', false)];
+    };
+    expect(await read('4', 'en')).toEqual([undefined, undefined]);
+    expect(await read('4', 'ar')).toEqual([undefined, undefined]);
+    expect(await read('42', 'en')).toEqual(['42 en', '42 list']);
+    expect(await read(null, 'en')).toEqual(['guest en', 'guest list']);
+    // Nothing of the removed entries is left behind, companions included.
+    expect(await rawEntry('4_en_profile')).toEqual([undefined, undefined, undefined]);
+    expect(await rawEntry('4_profile_list')).toEqual([undefined, undefined, undefined]);
   });
 
   it('after a change of interface language only entries written without the language are found', async () => {

@@ -132,6 +132,20 @@ export class HiveHelper {
     if (scoped !== undefined) await HiveHelper._deleteQuietly(box, scoped);
   }
 
+  /**
+   * Removes every entry of the account's scope, in every language: its cached answers and its
+   * personal lists. Other accounts' entries and the guest's stay. Never throws.
+   */
+  static async deleteAccountScope(account: string): Promise<void> {
+    const box = HiveHelper.box;
+    if (!box || account === '') return;
+    try {
+      await box.deleteWithPrefix(`${account}_`);
+    } catch {
+      // Nothing to report: the entries stay as they were.
+    }
+  }
+
   // The scope comes from the settings; should they be unreadable, the entry is out of reach.
   private static _scopedKeyOrNothing(key: string, includeLanguage: boolean, account?: string): string | undefined {
     try {

@@ -10,6 +10,8 @@ export interface KeyValueBox {
   putAll(entries: readonly (readonly [string, unknown])[]): Promise<void>;
   /** Removes the keys together. */
   deleteAll(keys: readonly string[]): Promise<void>;
+  /** Removes, together, every key that starts with `prefix` (all of them for the empty text). */
+  deleteWithPrefix(prefix: string): Promise<void>;
 }
 
 /**

@@ -32,4 +32,19 @@ describe('WebBoxStore', () => {
     const again = await new WebBoxStore().openBox(`box_${name}`);
     expect(await again.getAll(['a', 'b', 'c', 'd'])).toEqual([undefined, undefined, undefined, 4]);
   });
+
+  const keys = ['1', '1_en_profile', '1_notes', '1_\uffff', '12_notes', '1`', '0_x', 'guest_notes', '\uffff', '\uffff\uffffz', 'a\uffffb', 'b'];
+  it.each<[string, string[]]>([
+    ['1_', ['1', '12_notes', '1`', '0_x', 'guest_notes', '\uffff', '\uffff\uffffz', 'a\uffffb', 'b']],
+    ['12_', ['1', '1_en_profile', '1_notes', '1_\uffff', '1`', '0_x', 'guest_notes', '\uffff', '\uffff\uffffz', 'a\uffffb', 'b']],
+    ['a\uffff', ['1', '1_en_profile', '1_notes', '1_\uffff', '12_notes', '1`', '0_x', 'guest_notes', '\uffff', '\uffff\uffffz', 'b']],
+    ['\uffff\uffff', ['1', '1_en_profile', '1_notes', '1_\uffff', '12_notes', '1`', '0_x', 'guest_notes', '\uffff', 'a\uffffb', 'b']],
+    ['', []],
+  ])('removing the keys that start with %j keeps every other key', async (prefix, kept) => {
+    const box = await freshBox();
+    await box.putAll(keys.map((key) => [key, key]));
+    await box.deleteWithPrefix(prefix);
+    const values = await box.getAll(keys);
+    expect(keys.filter((_, i) => values[i] !== undefined)).toEqual(kept);
+  });
 });

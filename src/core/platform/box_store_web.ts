@@ -35,6 +35,25 @@ class WebBox implements KeyValueBox {
     const tx = this.db.transaction(entriesStore, 'readwrite');
     await requestAll(tx, keys, (key) => tx.store.delete(key));
   }
+
+  async deleteWithPrefix(prefix: string): Promise<void> {
+    const tx = this.db.transaction(entriesStore, 'readwrite');
+    await requestAll(tx, [prefixRange(prefix)], (range) => (range === null ? tx.store.clear() : tx.store.delete(range)));
+  }
+}
+
+/**
+ * The keys that start with `prefix`, compared as IndexedDB compares text (by UTF-16 unit): from
+ * the prefix itself up to, not including, the first text past all of them, which is the prefix
+ * without its trailing U+FFFF units and its last unit raised by one. Null means every key.
+ */
+function prefixRange(prefix: string): IDBKeyRange | null {
+  if (prefix === '') return null;
+  let stem = prefix;
+  while (stem.endsWith('\uffff')) stem = stem.slice(0, -1);
+  if (stem === '') return IDBKeyRange.lowerBound(prefix);
+  const end = stem.slice(0, -1) + String.fromCharCode(stem.charCodeAt(stem.length - 1) + 1);
+  return IDBKeyRange.bound(prefix, end, false, true);
 }
 
 /**

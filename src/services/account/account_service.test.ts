@@ -8,6 +8,17 @@ import { AppSharedPreferenceKey } from '@/core/user_settings/app_shared_preferen
 import { AppSharedPreferences } from '@/core/user_settings/app_shared_preferences';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testing';
+import { HiveHelper, offlineBoxName } from '@/core/helpers/hive_helper';
+import { appLocales } from '@/localizations/app_locales';
+import { LanguageFacility } from '@/localizations/language_facility';
+import { NotesService } from '@/services/notes/notes_service';
+import { ArchivedTopicsService } from '@/services/storage/archived_topics_service';
+import { LatestReadTopicsService } from '@/services/storage/latest_read_topics_service';
+import { PinnedTopicsService } from '@/services/storage/pinned_topics_service';
+import { ReadTimeService } from '@/services/storage/read_time_service';
+import { TopicData } from '@/services/topics/models/topic_data';
+import { TopicTranslation } from '@/services/topics/models/topic_translation';
+import { FakeBoxStore, type FakeKeyValueBox } from '@/test/platform/box_store_fake';
 import { AccountService } from './account_service';
 import { ConfirmationCodeType, SignUpData, SignUpWithoutPasswordData, UpdateProfileData } from './models';
 
@@ -405,11 +416,27 @@ describe('token refresh', () => {
 });
 
 describe('account deletion', () => {
+  let box: FakeKeyValueBox;
+  const topic = (id: number) => new TopicData({ id, translation: new TopicTranslation({ language: 'en', name: `Topic ${id}` }) });
+  const pinnedIds = async () => (await PinnedTopicsService.getPinnedTopics()).map((e) => e.topic.id);
+
+  beforeEach(async () => {
+    const store = new FakeBoxStore();
+    HiveHelper.box = undefined;
+    await HiveHelper.init(store);
+    box = store.boxes.get(offlineBoxName)!;
+  });
+
+  afterEach(() => {
+    HiveHelper.box = undefined;
+  });
+
   it.each([
     ['the right code', true],
     ['a wrong code', false],
   ])('with %s', async (_, rightCode) => {
     await signInAs(omar);
+    await PinnedTopicsService.pinTopic(topic(3), null);
     expect((await AccountService.requestDeleteAccountCode()).statusCode).toBe(200);
     const code = rightCode ? await lastCode(omar, 'deleteAccount') : '0000';
     const before = stored();
@@ -417,10 +444,80 @@ describe('account deletion', () => {
     const response = await AccountService.deleteAccountByCode(code);
 
     expect(response.statusCode).toBe(rightCode ? 200 : 400);
-    // The account id stays either way; only a deletion ends the session on this device.
-    expect(stored()).toEqual(rightCode ? { ...before, authToken: null, refreshToken: null } : before);
+    // Only a deletion ends the session on this device, and it forgets the account with it.
+    expect(stored()).toEqual(rightCode ? { ...before, accountId: null, authToken: null, refreshToken: null } : before);
     expect(before.authToken).not.toBeNull();
+    expect(before.accountId).not.toBeNull();
+    expect(await pinnedIds()).toEqual(rightCode ? [] : [3]);
     const [request] = await received('account/deleteAccountByCode');
     expect(request.query).toBe(`code=${code}`);
+  });
+
+  it('a deletion the server made whose answer is lost signs nothing out on a guess; the next request finds the session gone', async () => {
+    await signInAs(omar);
+    await PinnedTopicsService.pinTopic(topic(3), null);
+    expect((await AccountService.requestDeleteAccountCode()).statusCode).toBe(200);
+    const code = await lastCode(omar, 'deleteAccount');
+    await control('POST', 'faults', { path: 'account/deleteAccountByCode', method: 'DELETE', truncate: true, times: 1 });
+    const before = stored();
+
+    const response = await AccountService.deleteAccountByCode(code);
+
+    expect(response.statusCode).not.toBe(200);
+    expect(stored()).toEqual(before);
+    expect(await pinnedIds()).toEqual([3]);
+    // The account is gone on the server: the next request is refused, the renewal too, and the
+    // client takes the sign-in road, which signs the device out.
+    await AccountService.getUserProfile();
+    expect(onLoginRequired).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the deleted account's own data off the device, and nothing of anyone else's", async () => {
+    // The guest's list, and another account's, made on this device before.
+    await PinnedTopicsService.pinTopic(topic(1), null);
+    await signInAs(sara);
+    await PinnedTopicsService.pinTopic(topic(2), null);
+    await NotesService.createGroup('Sara');
+    AccountService.logOutLocally();
+    UserSettingsRepo.saveTheme('ThemeMode.dark');
+    UserSettingsRepo.saveAppLanguage('ar');
+
+    await signInAs(omar);
+    const omarId = UserSettingsRepo.getAccountId()!;
+    // Everything the app keeps for an account: cached answers in two languages, the lists,
+    // the notes and the reading time.
+    expect((await AccountService.getUserProfile()).statusCode).toBe(200);
+    LanguageFacility.init(appLocales, 'ar');
+    expect((await AccountService.getUserProfile()).statusCode).toBe(200);
+    LanguageFacility.init(appLocales, 'en');
+    await PinnedTopicsService.pinTopic(topic(3), null);
+    await ArchivedTopicsService.addArchivedTopic(topic(3), null);
+    await LatestReadTopicsService.addTopic(topic(3), null);
+    await NotesService.createGroup('Omar');
+    await ReadTimeService.addReadTime('Tenses table', 'pdf', 5);
+    expect(await ReadTimeService.setDailyTargetHours(3)).toBe(true);
+    const ownKeys = () => [...box.entries.keys()].filter((key) => key.startsWith(`${omarId}_`));
+    expect(ownKeys().length).toBeGreaterThanOrEqual(8 * 3);
+    const othersBefore = [...box.entries.entries()].filter(([key]) => !key.startsWith(`${omarId}_`));
+
+    expect((await AccountService.requestDeleteAccountCode()).statusCode).toBe(200);
+    expect((await AccountService.deleteAccountByCode(await lastCode(omar, 'deleteAccount'))).statusCode).toBe(200);
+
+    expect(ownKeys()).toEqual([]);
+    expect([...box.entries.entries()]).toEqual(othersBefore);
+    // The device is a guest's again, with the guest's own list; the settings are the app's.
+    expect(UserSettingsRepo.getAccountId()).toBeNull();
+    expect(await pinnedIds()).toEqual([1]);
+    expect(await ArchivedTopicsService.getArchivedTopics()).toEqual([]);
+    expect(await ReadTimeService.getReadTimeEntries()).toEqual([]);
+    expect(UserSettingsRepo.getTheme()).toBe('ThemeMode.dark');
+    expect(UserSettingsRepo.getAppLanguage()).toBe('ar');
+    // What the guest now keeps stays the guest's, not the deleted account's.
+    await PinnedTopicsService.pinTopic(topic(4), null);
+    expect(ownKeys()).toEqual([]);
+    // The other account finds its own data as it left it.
+    await signInAs(sara);
+    expect(await pinnedIds()).toEqual([2]);
+    expect((await NotesService.getGroupIds()).length).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import { Mutex } from 'async-mutex';
+import { HiveHelper } from '@/core/helpers/hive_helper';
 import { Api, tokenRefreshPath } from '@/core/networking/manager/api';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import type { JsonObject } from '@/core/networking/manager/json_value';
@@ -148,11 +149,30 @@ export class AccountService {
     return Api.post(`${account}/requestDeleteAccountCode`, null, noResult);
   }
 
-  /** On success the device is signed out before the answer is handed back. */
+  /**
+   * On success the device is signed out, and forgets the account, before the answer is handed
+   * back: see `_forgetDeletedAccount`.
+   */
   static async deleteAccountByCode(code: string): Promise<ApiResponse<unknown>> {
     const response = await Api.delete(`${account}/deleteAccountByCode?code=${q(code)}`);
-    if (response.statusCode === 200) await AccountService.logOutLocally();
+    if (response.statusCode === 200) await AccountService._forgetDeletedAccount();
     return response;
+  }
+
+  /**
+   * A deleted account's person asked to be erased, so what the device keeps of that account
+   * goes with its session: its id, and every entry of its scope in the cache box (its cached
+   * answers and its personal lists: pins, archived topics, latest read, notes, reading time).
+   * The id goes first, so anything written from now on lands in the guest's scope instead.
+   * Other accounts' entries, the guest's, and the app's own settings (theme, language,
+   * colours, first run) stay. An ordinary sign-out keeps all of it for the account's return.
+   */
+  private static async _forgetDeletedAccount(): Promise<void> {
+    const deleted = UserSettingsRepo.getAccountId();
+    AccountService.logOutLocally();
+    if (deleted === null) return;
+    AppSharedPreferences.removeValue(AppSharedPreferenceKey.accountId);
+    await HiveHelper.deleteAccountScope(deleted);
   }
 
   /**

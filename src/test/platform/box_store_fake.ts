@@ -33,6 +33,10 @@ export class FakeKeyValueBox implements KeyValueBox {
   async deleteAll(keys: readonly string[]): Promise<void> {
     for (const key of keys) await this.delete(key);
   }
+
+  async deleteWithPrefix(prefix: string): Promise<void> {
+    await this.deleteAll([...this.entries.keys()].filter((key) => key.startsWith(prefix)));
+  }
 }
 
 export class FakeBoxStore implements BoxStore {

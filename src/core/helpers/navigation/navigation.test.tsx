@@ -102,6 +102,28 @@ describe('navigation stack', () => {
     expect(screen.getByRole('button', { name: 'add on home' })).toBeInTheDocument();
   });
 
+  it('a tap right after Back, while the closed page is still on its way out, opens the next page for good', () => {
+    void open('page', 'publishers');
+    settle();
+    act(() => back.press());
+    // The closed page is still drawn, fading out, but the page beneath takes input at once.
+    expect(screen.getByText(/publishers count/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'add on publishers' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'add on home' }));
+    void open('page', 'faqs');
+    expect(screen.queryByRole('button', { name: 'add on home' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'add on faqs' }));
+    // The end of the old page's exit takes only that page away.
+    settle();
+    expect(screen.queryByText(/publishers count/)).toBeNull();
+    expect(screen.getByText('faqs count 1')).toBeInTheDocument();
+    expect(stack.liveRoutes).toHaveLength(2);
+    act(() => back.press());
+    settle();
+    expect(screen.getByText('home count 1')).toBeInTheDocument();
+    expect(stack.liveRoutes).toHaveLength(1);
+  });
+
   it('Back closes the top entry, dialog first; on the only page it asks the platform to leave', () => {
     void open('page', 'details');
     void open('dialog', 'confirm');

@@ -156,9 +156,13 @@ describe('the profile section', () => {
     expect(AlertNotifierHelper.toasts.state).toEqual([]);
   });
 
-  it('a refused code leaves the session signed in', async () => {
+  it.each([
+    ['a refused code', refused<unknown>(400, 'Wrong code')],
+    // The server may have deleted the account; the next request's refusal signs the device out.
+    ['an answer lost on the way', refused<unknown>(-1)],
+  ])('%s leaves the session signed in', async (_, answer) => {
     vi.spyOn(AccountService, 'requestDeleteAccountCode').mockResolvedValue(ok(null));
-    vi.spyOn(AccountService, 'deleteAccountByCode').mockResolvedValue(refused(400, 'Wrong code'));
+    vi.spyOn(AccountService, 'deleteAccountByCode').mockResolvedValue(answer);
     const logOut = vi.spyOn(AccountService, 'logOut').mockResolvedValue();
     const show = vi.spyOn(ConfirmCodeDialog, 'showDialog').mockResolvedValue();
     const cubits = showTab(new ProfileLoadedState(SARA));

@@ -1,4 +1,4 @@
-import { IonIcon } from '@/ui/toolkit';
+import { IonContent, IonIcon } from '@/ui/toolkit';
 import {
   archiveOutline, bagHandleOutline, bookmarksOutline, checkmarkCircle, chevronDown, chevronUp, colorPaletteOutline, contrast,
   callOutline, createOutline, documentTextOutline, ellipseOutline, headsetOutline, helpCircleOutline, informationCircleOutline,
@@ -33,6 +33,7 @@ import { changeAppColors } from '@/ui/pages/account/change_app_colors';
 import { ConfirmCodeDialog } from '@/ui/pages/account/confirm_code_dialog';
 import { MyCollectionsType } from '@/ui/pages/collections/my_collections_page';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
+import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { MyCircleSizedLoader } from '@/ui/widgets/loader_widgets';
 import './more_tab_page.css';
 
@@ -232,44 +233,52 @@ export function MoreTabPage() {
   const showColorPickerDialog = () => changeAppColors();
 
   const profileShown = showsProfileSection(session);
+  // No app bar: the frame gives the tab its background and the bottom bar, and the list
+  // scrolls between them.
   return (
-    <div className="more-tab" key={profileShown ? 'profile' : 'guest'}>
-      {profileShown ? (
-        <ProfileSectionTile sessionCubit={sessionCubit} session={session} isTabShown={isShown} />
-      ) : (
-        <MoreEntry icon={logInOutline} title={getString('login')} heading onTap={() => MyNavigator.openLoginPage()} />
+    <AppLayout
+      bodyBuilder={() => (
+        <IonContent>
+          <div className="more-tab" key={profileShown ? 'profile' : 'guest'}>
+            {profileShown ? (
+              <ProfileSectionTile sessionCubit={sessionCubit} session={session} isTabShown={isShown} />
+            ) : (
+              <MoreEntry icon={logInOutline} title={getString('login')} heading onTap={() => MyNavigator.openLoginPage()} />
+            )}
+            <MoreEntry icon={peopleOutline} title={getString('publishers')} heading onTap={() => MyNavigator.openPage(createElement(PublishersPage))} />
+            <MoreGroup
+              icon={settingsOutline}
+              title={getString('settings')}
+              initiallyExpanded={isSettingsExpanded.current}
+              onExpansionChanged={(expanded) => {
+                isSettingsExpanded.current = expanded;
+              }}
+            >
+              <MoreEntry icon={themeIcon[themeMode]} title={getString('theme')} subtitle={getString(themeTitleKey[themeMode])} onTap={showThemeDialog} />
+              <MoreEntry icon={languageOutline} title={getString('language')} subtitle={getString(languageNameKey(language))} onTap={showLanguageDialog} />
+              <MoreEntry icon={colorPaletteOutline} title={getString('changeAppColors')} subtitle={getString(colorsStatusKey())} onTap={showColorPickerDialog} />
+              <MoreEntry
+                icon={timerOutline}
+                title={getString('readTime')}
+                subtitle={getString('readTimeStatistics')}
+                onTap={() => MyNavigator.openPage(createElement(ReadTimeStatisticsPage))}
+              />
+            </MoreGroup>
+            <MoreGroup icon={headsetOutline} title={getString('support')} initiallyExpanded={false}>
+              <MoreEntry icon={paperPlaneOutline} title={getString('supportTelegramGroup')} onTap={() => URLLauncherHelper.openTelegramSupportGroup()} />
+              <MoreEntry icon={paperPlaneOutline} title={getString('officialTelegramGroup')} onTap={() => URLLauncherHelper.openTelegramChannel()} />
+              <MoreEntry icon={helpCircleOutline} title={getString('faqs')} onTap={() => MyNavigator.openPage(createElement(FaqsPage))} />
+            </MoreGroup>
+            <MoreEntry
+              icon={informationCircleOutline}
+              title={getString('aboutUs')}
+              onTap={() => MyNavigator.openPage(createElement(AboutUsPage), { slideRight: true })}
+            />
+            <MoreEntry icon={callOutline} title={getString('contactUs')} onTap={() => MyNavigator.openPage(createElement(ContactUsPage))} />
+          </div>
+        </IonContent>
       )}
-      <MoreEntry icon={peopleOutline} title={getString('publishers')} heading onTap={() => MyNavigator.openPage(createElement(PublishersPage))} />
-      <MoreGroup
-        icon={settingsOutline}
-        title={getString('settings')}
-        initiallyExpanded={isSettingsExpanded.current}
-        onExpansionChanged={(expanded) => {
-          isSettingsExpanded.current = expanded;
-        }}
-      >
-        <MoreEntry icon={themeIcon[themeMode]} title={getString('theme')} subtitle={getString(themeTitleKey[themeMode])} onTap={showThemeDialog} />
-        <MoreEntry icon={languageOutline} title={getString('language')} subtitle={getString(languageNameKey(language))} onTap={showLanguageDialog} />
-        <MoreEntry icon={colorPaletteOutline} title={getString('changeAppColors')} subtitle={getString(colorsStatusKey())} onTap={showColorPickerDialog} />
-        <MoreEntry
-          icon={timerOutline}
-          title={getString('readTime')}
-          subtitle={getString('readTimeStatistics')}
-          onTap={() => MyNavigator.openPage(createElement(ReadTimeStatisticsPage))}
-        />
-      </MoreGroup>
-      <MoreGroup icon={headsetOutline} title={getString('support')} initiallyExpanded={false}>
-        <MoreEntry icon={paperPlaneOutline} title={getString('supportTelegramGroup')} onTap={() => URLLauncherHelper.openTelegramSupportGroup()} />
-        <MoreEntry icon={paperPlaneOutline} title={getString('officialTelegramGroup')} onTap={() => URLLauncherHelper.openTelegramChannel()} />
-        <MoreEntry icon={helpCircleOutline} title={getString('faqs')} onTap={() => MyNavigator.openPage(createElement(FaqsPage))} />
-      </MoreGroup>
-      <MoreEntry
-        icon={informationCircleOutline}
-        title={getString('aboutUs')}
-        onTap={() => MyNavigator.openPage(createElement(AboutUsPage), { slideRight: true })}
-      />
-      <MoreEntry icon={callOutline} title={getString('contactUs')} onTap={() => MyNavigator.openPage(createElement(ContactUsPage))} />
-    </div>
+    />
   );
 }
 
