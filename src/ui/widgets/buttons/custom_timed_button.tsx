@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppTextStyleCode, AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { AppTextStyleCode } from '@/core/constants/styles/app_text_style';
 import { type AppColor, cssColor, readableTextOn } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { getString } from '@/localizations/app_localizations';
-import { KitColors } from '../kit_colors';
 import { MyCircleSizedLoader } from '../loader_widgets';
-import { useDarkMode } from '../use_dark_mode';
 import './custom_button.css';
 
 export interface CustomTimedButtonProps {
@@ -26,7 +24,6 @@ const TICK_MS = 1000;
  * last second or after it.
  */
 export function CustomTimedButton({ text, onPressed, color, seconds = 20 }: CustomTimedButtonProps) {
-  const dark = useDarkMode();
   const [counter, setCounter] = useState(seconds);
   const [busy, setBusy] = useState(false);
   const counterRef = useRef(seconds);
@@ -85,25 +82,29 @@ export function CustomTimedButton({ text, onPressed, color, seconds = 20 }: Cust
   };
 
   const counting = counter >= 1;
-  const fill = counting ? KitColors.grey400() : color;
-  const style = {
-    '--kit-btn-fill': cssColor(fill),
-    '--kit-btn-highlight': cssColor(fill),
-    '--kit-btn-focus': cssColor(color),
-    color: dark ? 'rgba(0, 0, 0, 0.54)' : 'rgba(255, 255, 255, 0.54)',
-  } as CSSProperties;
+  // While counting down the grey of the CSS stands in for the caller's colour.
+  const vars: Record<string, string> = { '--kit-btn-focus': cssColor(color) };
+  if (!counting) {
+    vars['--kit-btn-fill'] = cssColor(color);
+    vars['--kit-btn-highlight'] = cssColor(color);
+    if (typeof color === 'number') vars['--kit-btn-text'] = cssColor(readableTextOn(color));
+  }
 
   return (
-    <button type="button" className="kit-button" style={style} onClick={() => void press()} aria-busy={busy}>
+    <button
+      type="button"
+      className={counting ? 'kit-button kit-button--timed kit-button--counting' : 'kit-button kit-button--timed'}
+      style={vars as CSSProperties}
+      onClick={() => void press()}
+      aria-busy={busy}
+    >
       {busy ? (
-        <span className="kit-button__content" style={{ padding: 8 }}>
+        <span className="kit-button__content kit-button__content--busy">
           <MyCircleSizedLoader />
         </span>
       ) : (
-        <span className="kit-button__content" style={{ height: 36, padding: '0 5px' }}>
-          <span className="kit-button__label" style={AppTextStyles.getTextStyle(16, { color: typeof fill === 'number' ? readableTextOn(fill) : 0xffffffff, fontWeight: 400 })}>
-            {counting ? `${text} ${counter}` : text}
-          </span>
+        <span className="kit-button__content">
+          <span className="kit-button__label">{counting ? `${text} ${counter}` : text}</span>
         </span>
       )}
     </button>
