@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +7,15 @@ import { AlertNotifierHelper, TOAST_AUTO_CLOSE_MS, ToastKind } from '@/core/help
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { Colors, contrastRatio } from '@/core/constants/styles/colors';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
-import { TOAST_COLORS, ToastHost } from './toast_host';
+import { ToastHost } from './toast_host';
+
+const toastCss = readFileSync(resolve(process.cwd(), 'src/ui/widgets/toasts/toast_host.css'), 'utf8');
+
+/** An "rgb(r, g, b)" as computed, as an opaque ARGB number. */
+const argbOf = (rgb: string) => {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number);
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+};
 
 beforeEach(() => {
   setCurrentTable({ close: 'Close' });
@@ -23,13 +33,23 @@ describe('ToastHost', () => {
     ['showErrorMessage', ToastKind.error, 'rgb(198, 40, 40)'],
     ['showWarningMessage', ToastKind.warning, 'rgb(161, 92, 0)'],
     ['showInfoMessage', ToastKind.info, 'rgb(11, 102, 194)'],
-  ] as const)('%s shows a %s toast in its colour, under which white text reads at 4.5:1', (operation, kind, colour) => {
-    render(<ToastHost />);
-    act(() => AlertNotifierHelper[operation]('Saved'));
-    const toast = screen.getByText('Saved').closest('.kit-toast') as HTMLElement;
-    expect(toast.dataset.kind).toBe(kind);
-    expect(toast.style.backgroundColor).toBe(colour);
-    expect(contrastRatio(Colors.white, TOAST_COLORS[kind])).toBeGreaterThanOrEqual(4.5);
+  ] as const)('%s shows a %s toast in its colour, under which its white text reads at 4.5:1', (operation, kind, colour) => {
+    // The colours are the style sheet's; the test environment loads none of its own.
+    const sheet = document.createElement('style');
+    sheet.textContent = toastCss;
+    document.head.append(sheet);
+    try {
+      render(<ToastHost />);
+      act(() => AlertNotifierHelper[operation]('Saved'));
+      const text = screen.getByText('Saved');
+      const toast = text.closest('.kit-toast') as HTMLElement;
+      expect(toast.dataset.kind).toBe(kind);
+      expect(getComputedStyle(toast).backgroundColor).toBe(colour);
+      expect(getComputedStyle(text).color).toBe('rgb(255, 255, 255)');
+      expect(contrastRatio(Colors.white, argbOf(getComputedStyle(toast).backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    } finally {
+      sheet.remove();
+    }
   });
 
   it('closes a toast by its close control, leaving the others', async () => {
