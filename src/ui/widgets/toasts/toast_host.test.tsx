@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,9 +5,8 @@ import { AlertNotifierHelper, TOAST_AUTO_CLOSE_MS, ToastKind } from '@/core/help
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { Colors, contrastRatio } from '@/core/constants/styles/colors';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
+import { loadStyleSheet } from '@/test/style_sheet';
 import { ToastHost } from './toast_host';
-
-const toastCss = readFileSync(resolve(process.cwd(), 'src/ui/widgets/toasts/toast_host.css'), 'utf8');
 
 /** An "rgb(r, g, b)" as computed, as an opaque ARGB number. */
 const argbOf = (rgb: string) => {
@@ -35,9 +32,7 @@ describe('ToastHost', () => {
     ['showInfoMessage', ToastKind.info, 'rgb(11, 102, 194)'],
   ] as const)('%s shows a %s toast in its colour, under which its white text reads at 4.5:1', (operation, kind, colour) => {
     // The colours are the style sheet's; the test environment loads none of its own.
-    const sheet = document.createElement('style');
-    sheet.textContent = toastCss;
-    document.head.append(sheet);
+    const unload = loadStyleSheet('src/ui/widgets/toasts/toast_host.css');
     try {
       render(<ToastHost />);
       act(() => AlertNotifierHelper[operation]('Saved'));
@@ -48,7 +43,7 @@ describe('ToastHost', () => {
       expect(getComputedStyle(text).color).toBe('rgb(255, 255, 255)');
       expect(contrastRatio(Colors.white, argbOf(getComputedStyle(toast).backgroundColor))).toBeGreaterThanOrEqual(4.5);
     } finally {
-      sheet.remove();
+      unload();
     }
   });
 
