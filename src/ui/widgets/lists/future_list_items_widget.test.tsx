@@ -81,7 +81,7 @@ describe('FutureListItemsWidget', () => {
     render(<Chips request={request} direction="horizontal" />);
     await flush();
     const view = screen.getByText(text).closest<HTMLElement>('.kit-message-view')!;
-    expect(view.style.height).toBe('120px');
+    expect(view.style.getPropertyValue('--kit-message-height')).toBe('120px');
     fireEvent.click(screen.getByRole('button', { name: en.retry }));
     await flush();
     expect(request).toHaveBeenCalledTimes(2);
