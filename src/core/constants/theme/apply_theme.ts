@@ -83,6 +83,7 @@ export function buildThemeVariables(): Variables {
     '--app-inverse': cssColor(isDarkMode() ? Colors.black : Colors.white),
     // The label of a button filled with the primary colour: whichever of white or black reads on it.
     '--app-on-primary-button': cssColor(readableTextOn(ColorsRes.primaryColor)),
+    '--app-on-secondary-button': cssColor(readableTextOn(ColorsRes.secondaryColor)),
   };
   for (const [role, value] of Object.entries(scheme)) {
     if (role !== 'seed') vars[`--md-sys-color-${kebab(role)}`] = cssColor(value);
