@@ -20,9 +20,10 @@ export interface AppBarIconButtonProps {
 
 /** A round icon button of the app bars, 48 high, with the toolkit's tap ripple. */
 export function AppBarIconButton({ icon, label, onClick, size, color, splashColor, horizontalPadding, flipRtl }: AppBarIconButtonProps) {
-  // Only what the caller gives goes inline; the rest is the class's.
+  // Only what the caller gives goes inline (its colour as the button's colour, the rest as
+  // custom properties); everything else is the class's.
   const vars: Record<string, string> = {};
-  if (color !== undefined) vars['--app-bar-icon-color'] = cssColor(color);
+  if (color !== undefined) vars.color = cssColor(color);
   if (splashColor !== undefined) vars['--app-bar-icon-splash'] = cssColor(splashColor);
   if (size !== undefined) vars['--app-bar-icon-size'] = `${size}px`;
   if (horizontalPadding !== undefined) vars['--app-bar-icon-padding'] = `${horizontalPadding}px`;
