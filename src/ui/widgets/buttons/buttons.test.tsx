@@ -161,6 +161,16 @@ describe('CustomTimedButton', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("with the theme's colours as variables it takes the caller's label colour once ready", () => {
+    vi.useFakeTimers();
+    render(<CustomTimedButton text="Resend" color="var(--app-secondary)" textColor="var(--app-on-secondary-button)" seconds={1} onPressed={() => undefined} />);
+    const button = screen.getByRole('button');
+    expect(button.style.getPropertyValue('--kit-btn-text')).toBe('');
+    tick();
+    expect(button.style.getPropertyValue('--kit-btn-fill')).toBe('var(--app-secondary)');
+    expect(button.style.getPropertyValue('--kit-btn-text')).toBe('var(--app-on-secondary-button)');
+  });
+
   it('a failed action leaves it ready at once, without a new countdown', async () => {
     vi.useFakeTimers();
     const onPressed = vi.fn(() => Promise.reject(new Error('network')));

@@ -24,6 +24,14 @@ export interface CustomButtonProps {
 
 
 /**
+ * The theme's primary and secondary fills with the labels that read on them, as CSS variables:
+ * a button drawn with them follows a change of appearance or of the user's colours without
+ * being built again.
+ */
+export const primaryButtonColors = { color: 'var(--app-primary)', textColor: 'var(--app-on-primary-button)' } as const;
+export const secondaryButtonColors = { color: 'var(--app-secondary)', textColor: 'var(--app-on-secondary-button)' } as const;
+
+/**
  * The full-width main button. It runs its action once at a time: a press while the action
  * is still running only asks the reader to wait, so a write is never sent twice.
  */

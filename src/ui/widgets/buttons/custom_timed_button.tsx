@@ -11,6 +11,8 @@ export interface CustomTimedButtonProps {
   onPressed: () => Promise<unknown> | unknown;
   /** The colour once the countdown is over. */
   color: AppColor;
+  /** The label's colour once the countdown is over; the one that reads on `color` when absent. */
+  textColor?: AppColor;
   /** Length of the cool-down in seconds. */
   seconds?: number;
   textStyleCode?: AppTextStyleCode;
@@ -23,7 +25,7 @@ const TICK_MS = 1000;
  * when first shown and after each completed press, and takes a press only in the countdown's
  * last second or after it.
  */
-export function CustomTimedButton({ text, onPressed, color, seconds = 20 }: CustomTimedButtonProps) {
+export function CustomTimedButton({ text, onPressed, color, textColor, seconds = 20 }: CustomTimedButtonProps) {
   const [counter, setCounter] = useState(seconds);
   const [busy, setBusy] = useState(false);
   const counterRef = useRef(seconds);
@@ -87,7 +89,8 @@ export function CustomTimedButton({ text, onPressed, color, seconds = 20 }: Cust
   if (!counting) {
     vars['--kit-btn-fill'] = cssColor(color);
     vars['--kit-btn-highlight'] = cssColor(color);
-    if (typeof color === 'number') vars['--kit-btn-text'] = cssColor(readableTextOn(color));
+    if (textColor !== undefined) vars['--kit-btn-text'] = cssColor(textColor);
+    else if (typeof color === 'number') vars['--kit-btn-text'] = cssColor(readableTextOn(color));
   }
 
   return (
