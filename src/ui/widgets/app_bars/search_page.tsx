@@ -78,16 +78,15 @@ function SearchBody<T>({ answer, itemBuilder, loadingBuilder, screen }: {
   loadingBuilder: () => ReactNode;
   screen: ScreenSize;
 }) {
-  // As tall as the screen, which is measured.
-  const boxStyle = { '--search-screen-height': `${screen.height}px` } as CSSProperties;
-  if (answer === undefined) return <div className="search-page__answer" style={boxStyle}>{loadingBuilder()}</div>;
+  // As tall as the screen (the page sets the measured height on its root).
+  if (answer === undefined) return <div className="search-page__answer">{loadingBuilder()}</div>;
 
   const { outcome } = answer;
   // A search that failed outright reads like any failed answer, so the reader is not left
   // watching a loader that will never end.
   if (outcome.kind === 'failed' || outcome.response.statusCode !== 200) {
     return (
-      <div className="search-page__answer" style={boxStyle}>
+      <div className="search-page__answer">
         <UnExpectedErrorWidget message={getString('unknownError')} height={screen.height} width={screen.width} />
       </div>
     );
@@ -95,13 +94,13 @@ function SearchBody<T>({ answer, itemBuilder, loadingBuilder, screen }: {
   const items = outcome.response.data.result?.items ?? [];
   if (items.length === 0) {
     return (
-      <div className="search-page__answer" style={boxStyle}>
+      <div className="search-page__answer">
         <UnExpectedErrorWidget message={getString('noSearchResults')} height={screen.height} width={screen.width} />
       </div>
     );
   }
   return (
-    <div className="search-page__answer search-page__answer--found" style={boxStyle}>
+    <div className="search-page__answer search-page__answer--found">
       {items.map((item, i) => (
         <div key={i}>{itemBuilder(item)}</div>
       ))}
@@ -130,7 +129,7 @@ export function SearchPage<T>({ search, itemBuilder, loadingBuilder }: SearchPag
   };
 
   return (
-    <div className="search-page">
+    <div className="search-page" style={{ '--search-screen-height': `${screen.height}px` } as CSSProperties}>
       <header className="search-page__bar">
         <AppBarIconButton icon={arrowBack} label={toolkitText('back')} onClick={() => route.close()} flipRtl />
         <input
