@@ -130,4 +130,24 @@ describe('appearance', () => {
     expect(root.style.getPropertyValue('--ion-card-background')).toBe('#303030');
     expect(root.classList.contains('app-dark')).toBe(true);
   });
+
+  it.each([
+    // [appearance, custom primary, primary label, secondary label]
+    ['light', null, '#ffffff', '#000000'],
+    ['dark', null, '#000000', '#000000'],
+    ['light', 0xfffff59d, '#000000', '#000000'],
+  ] as const)('in the %s appearance with primary %s, buttons on the theme colours get labels %s and %s', (appearance, primary, onPrimary, onSecondary) => {
+    const root = document.documentElement;
+    ColorsRes.customPrimaryColor = primary;
+    setIsDarkMode(appearance === 'dark');
+    applyAppTheme();
+    expect(root.style.getPropertyValue('--app-on-primary-button')).toBe(onPrimary);
+    expect(root.style.getPropertyValue('--app-on-secondary-button')).toBe(onSecondary);
+    // Each the better reading of white and black on its fill.
+    const label = (css: string) => (css === '#ffffff' ? 0xffffffff : 0xff000000);
+    const other = (css: string) => (css === '#ffffff' ? 0xff000000 : 0xffffffff);
+    for (const [fill, css] of [[ColorsRes.primaryColor, onPrimary], [ColorsRes.secondaryColor, onSecondary]] as const) {
+      expect(contrastRatio(label(css), fill) >= 4.5 || contrastRatio(label(css), fill) >= contrastRatio(other(css), fill)).toBe(true);
+    }
+  });
 });

@@ -10,7 +10,7 @@ describe('CustomCarousel', () => {
     expect(container.querySelector('.swiper-slide-active')).toHaveTextContent('1');
     const order = [...container.querySelectorAll('.swiper-slide')].map((s) => s.textContent).join('');
     expect('123123123123').toContain(order);
-    expect((container.firstChild as HTMLElement).style.height).toBe('144px');
+    expect((container.firstChild as HTMLElement).style.getPropertyValue('--kit-carousel-height')).toBe('144px');
   });
 
   it('shows nothing without slides', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -36,7 +36,8 @@ export function CustomCarousel({ items, height, autoPlay = false, autoPlayInterv
   return (
     <Swiper
       className="kit-carousel"
-      style={{ height, width: '100%' }}
+      // The caller's height, to the class.
+      style={{ '--kit-carousel-height': `${height}px` } as CSSProperties}
       modules={[Autoplay]}
       slidesPerView={1 / SLIDE_SHARE}
       centeredSlides

@@ -1,11 +1,8 @@
 import { IonIcon } from '@/ui/toolkit';
 import { search } from 'ionicons/icons';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { cssColor, withOpacity } from '@/core/constants/styles/colors';
+import type { CSSProperties } from 'react';
 import { getString } from '@/localizations/app_localizations';
-import { LanguageFacility } from '@/localizations/language_facility';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './local_search_field.css';
 
 export interface LocalSearchFieldProps {
   value: string;
@@ -17,43 +14,20 @@ export interface LocalSearchFieldProps {
 
 /** A search field over a list already on the device (categories, archived topics), icon in front. */
 export function LocalSearchField({ value, onChange, hintKey, margin = 16 }: LocalSearchFieldProps) {
-  useDarkMode();
-  const muted = cssColor(mutedTextColor());
   const hint = getString(hintKey);
+  // The caller's margin, to the class.
+  const spaced = { '--local-search-margin': typeof margin === 'number' ? `${margin}px` : margin } as CSSProperties;
   return (
-    <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        margin,
-        padding: '0 12px',
-        height: 48,
-        borderRadius: 12,
-        border: `1px solid ${cssColor(withOpacity(ColorsRes.grey2, 0.8))}`,
-        backgroundColor: cssColor(ColorsRes.grey1),
-        boxSizing: 'border-box',
-        flexShrink: 0,
-      }}
-    >
-      <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 20, color: muted, flexShrink: 0 }} />
+    <label className="local-search-field" style={spaced}>
+      <IonIcon aria-hidden="true" icon={search} />
       <input
         type="search"
         dir="auto"
+        className="local-search-field__input"
         value={value}
         placeholder={hint}
         aria-label={hint}
         onChange={(e) => onChange(e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontFamily: LanguageFacility.currentFontFamily,
-          fontSize: 14,
-          color: cssColor(ColorsRes.black87),
-        }}
       />
     </label>
   );

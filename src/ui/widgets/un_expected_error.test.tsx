@@ -36,8 +36,12 @@ describe('UnExpectedErrorWidget', () => {
     const { container } = render(<UnExpectedErrorWidget message="m" height={height} imagePath="/images/empty.png" />);
     const picture = container.querySelector('img') as HTMLImageElement;
     expect(picture.getAttribute('src')).toBe('/images/empty.png');
-    expect(picture.style.height).toBe(pictureHeight);
-    expect((container.firstChild as HTMLElement).style.height).toBe(height === undefined ? '100%' : `${height}px`);
+    expect(picture).toHaveClass('kit-message-view__picture');
+    // The caller's height goes to the class as custom properties; without one the class's own
+    // (all the parent allows, the picture at its own height) holds.
+    const view = container.firstChild as HTMLElement;
+    expect(view.style.getPropertyValue('--kit-message-picture-height')).toBe(pictureHeight);
+    expect(view.style.getPropertyValue('--kit-message-height')).toBe(height === undefined ? '' : `${height}px`);
   });
 
   it('a given picture replaces the asset', () => {

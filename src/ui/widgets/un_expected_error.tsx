@@ -1,11 +1,9 @@
 import { refresh } from 'ionicons/icons';
-import type { ReactNode } from 'react';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
+import type { CSSProperties, ReactNode } from 'react';
 import { getString } from '@/localizations/app_localizations';
 import defaultErrorPicture from './assets/error.svg';
 import { CustomButton } from './buttons/custom_button';
-import { KitColors } from './kit_colors';
-import { useDarkMode } from './use_dark_mode';
+import './un_expected_error.css';
 
 export interface UnExpectedErrorWidgetProps {
   /** Already looked up by the caller. */
@@ -23,33 +21,31 @@ export interface UnExpectedErrorWidgetProps {
 
 /** The view for every error, empty result and prompt: a picture, a message and maybe retry. */
 export function UnExpectedErrorWidget({ message, imagePath, image, onRetry, height, width }: UnExpectedErrorWidgetProps) {
-  useDarkMode();
+  // The caller's measures go to the class as custom properties.
+  const vars: Record<string, string> = {};
+  if (width !== undefined) vars['--kit-message-width'] = `${width}px`;
+  if (height !== undefined) {
+    vars['--kit-message-height'] = `${height}px`;
+    vars['--kit-message-picture-height'] = `${height / 5.5}px`;
+  }
   return (
-    <div
-      className="kit-message-view"
-      style={{
-        width,
-        height: height ?? '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      {image ?? (
-        <img
-          src={imagePath ?? defaultErrorPicture}
-          alt=""
-          style={{ width: 'calc(100vw / 2.5)', height: height !== undefined ? height / 5.5 : undefined, objectFit: 'contain' }}
-        />
-      )}
-      <div style={{ height: 20 }} />
-      <div style={{ textAlign: 'center', ...AppTextStyles.getWritingTextStyle({ color: KitColors.muted() }) }}>{message}</div>
-      <div style={{ height: 20 }} />
+    <div className="kit-message-view" style={vars as CSSProperties}>
+      {image ?? <img className="kit-message-view__picture" src={imagePath ?? defaultErrorPicture} alt="" />}
+      <div className="kit-message-view__gap" />
+      <div className="kit-message-view__text">{message}</div>
+      <div className="kit-message-view__gap" />
       {onRetry !== undefined && (
-        <div style={{ width: 160 }}>
-          <CustomButton text={getString('retry')} color={KitColors.primary()} height={40} icon={refresh} showLoader onPressed={onRetry} />
+        <div className="kit-message-view__retry">
+          {/* The primary colour and the label that reads on it follow the appearance through the theme. */}
+          <CustomButton
+            text={getString('retry')}
+            color="var(--app-primary)"
+            textColor="var(--app-on-primary-button)"
+            height={40}
+            icon={refresh}
+            showLoader
+            onPressed={onRetry}
+          />
         </div>
       )}
     </div>

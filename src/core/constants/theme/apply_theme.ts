@@ -1,6 +1,6 @@
 import { ColorsRes } from '@/core/constants/colors_res';
 import { mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor, mix, rgbTriplet } from '@/core/constants/styles/colors';
+import { Colors, cssColor, mix, readableTextOn, rgbTriplet } from '@/core/constants/styles/colors';
 import { isDarkMode } from '@/core/constants/styles/dark_mode';
 import { buildAppColorScheme, canBuildSchemeNow, loadSchemeGenerator } from './app_color_scheme';
 
@@ -81,6 +81,9 @@ export function buildThemeVariables(): Variables {
     '--app-text-strong': cssColor(isDarkMode() ? Colors.white : Colors.black),
     // Icons drawn on the primary colour or on grey boxes.
     '--app-inverse': cssColor(isDarkMode() ? Colors.black : Colors.white),
+    // The label of a button filled with the primary colour: whichever of white or black reads on it.
+    '--app-on-primary-button': cssColor(readableTextOn(ColorsRes.primaryColor)),
+    '--app-on-secondary-button': cssColor(readableTextOn(ColorsRes.secondaryColor)),
   };
   for (const [role, value] of Object.entries(scheme)) {
     if (role !== 'seed') vars[`--md-sys-color-${kebab(role)}`] = cssColor(value);

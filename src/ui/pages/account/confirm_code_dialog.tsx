@@ -1,5 +1,4 @@
 import { createElement, type FormEvent } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
 import type { AppColor } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import type { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
@@ -12,11 +11,11 @@ import type { ConfirmationCodeType } from '@/services/account/models/confirmatio
 import { AccountTextField } from '@/ui/widgets/account/account_text_field';
 import { serverErrorText } from '@/ui/widgets/account/server_error_text';
 import { useFormField } from '@/ui/widgets/account/use_form_field';
-import { CustomButton } from '@/ui/widgets/buttons/custom_button';
+import { CustomButton, primaryButtonColors, secondaryButtonColors } from '@/ui/widgets/buttons/custom_button';
 import { CustomTimedButton } from '@/ui/widgets/buttons/custom_timed_button';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { TextValidator } from '@/ui/validators/text_validator';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './account_dialogs.css';
 
 /** Codes are this long: shorter ones are refused before anything is sent. */
 export const CONFIRMATION_CODE_LENGTH = 4;
@@ -80,7 +79,6 @@ export class ConfirmCodeDialog {
 }
 
 function ConfirmCodeDialogView({ codeType, confirm, onSuccess, title, userName, titleColor }: ConfirmCodeDialogViewProps) {
-  useDarkMode();
   const route = useRoute();
   // Checked only when "confirm" is pressed, never while the reader types.
   const code = useFormField(validateCode);
@@ -116,7 +114,7 @@ function ConfirmCodeDialogView({ codeType, confirm, onSuccess, title, userName, 
       showCloseButton
       onClose={() => route.close()}
       content={
-        <form noValidate onSubmit={(e: FormEvent) => e.preventDefault()} style={{ display: 'flex', flexDirection: 'column' }}>
+        <form noValidate onSubmit={(e: FormEvent) => e.preventDefault()} className="account-dialog__form">
           <AccountTextField
             field={code}
             label={getString('confirmationCode')}
@@ -128,11 +126,11 @@ function ConfirmCodeDialogView({ codeType, confirm, onSuccess, title, userName, 
             centered
             letterSpacing={10}
           />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 20 }}>
-            <CustomButton text={getString('confirm')} color={ColorsRes.primaryColor} height={40} showLoader onPressed={onConfirm} />
+          <div className="account-dialog__buttons account-dialog__buttons--below">
+            <CustomButton text={getString('confirm')} {...primaryButtonColors} height={40} showLoader onPressed={onConfirm} />
             <CustomTimedButton
               text={getString('resend')}
-              color={ColorsRes.secondaryColor}
+              {...secondaryButtonColors}
               seconds={RESEND_COOL_DOWN_SECONDS}
               onPressed={onResend}
             />

@@ -1,5 +1,4 @@
 import type { FormEvent } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
@@ -10,9 +9,9 @@ import { ConfirmationCodeType } from '@/services/account/models/confirmation_cod
 import { IdentityField, validateIdentity } from '@/ui/widgets/account/identity_field';
 import { serverErrorText } from '@/ui/widgets/account/server_error_text';
 import { useFormField, validateFields } from '@/ui/widgets/account/use_form_field';
-import { CustomButton } from '@/ui/widgets/buttons/custom_button';
+import { CustomButton, primaryButtonColors, secondaryButtonColors } from '@/ui/widgets/buttons/custom_button';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './account_dialogs.css';
 import { ConfirmCodeDialog } from './confirm_code_dialog';
 
 /**
@@ -21,7 +20,6 @@ import { ConfirmCodeDialog } from './confirm_code_dialog';
  * the profile on the screen the reader came from.
  */
 export function LoginWithoutPasswordDialog() {
-  useDarkMode();
   const route = useRoute();
   const session = useAppUserSessionCubit();
   const identity = useFormField(validateIdentity, { validateOnChange: true });
@@ -63,12 +61,12 @@ export function LoginWithoutPasswordDialog() {
       showCloseButton
       onClose={() => route.close()}
       content={
-        <form noValidate onSubmit={(e: FormEvent) => e.preventDefault()} style={{ padding: '0 8px' }}>
+        <form noValidate onSubmit={(e: FormEvent) => e.preventDefault()} className="account-dialog__form account-dialog__form--sides">
           <IdentityField field={identity} autoFocus />
-          <div style={{ height: 10 }} />
-          <div style={{ height: 120, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <CustomButton text={getString('login')} color={ColorsRes.primaryColor} height={55} showLoader onPressed={login} />
-            <CustomButton text={getString('signUp')} color={ColorsRes.secondaryColor} height={55} showLoader onPressed={signUp} />
+          <div className="account-dialog__gap-10" />
+          <div className="account-dialog__buttons account-dialog__buttons--tall">
+            <CustomButton text={getString('login')} {...primaryButtonColors} height={55} showLoader onPressed={login} />
+            <CustomButton text={getString('signUp')} {...secondaryButtonColors} height={55} showLoader onPressed={signUp} />
           </div>
         </form>
       }

@@ -1,6 +1,4 @@
 import type { FormEvent } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
@@ -16,9 +14,9 @@ import { IdentityField, validateIdentity } from '@/ui/widgets/account/identity_f
 import { serverErrorText } from '@/ui/widgets/account/server_error_text';
 import { TextLinkButton } from '@/ui/widgets/account/text_link_button';
 import { useFormField, validateFields } from '@/ui/widgets/account/use_form_field';
-import { CustomButton } from '@/ui/widgets/buttons/custom_button';
+import { CustomButton, primaryButtonColors } from '@/ui/widgets/buttons/custom_button';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './account_dialogs.css';
 import { ConfirmCodeDialog } from './confirm_code_dialog';
 
 const required = (text: string) => TextValidator.ensureNotEmpty(text);
@@ -29,7 +27,6 @@ const required = (text: string) => TextValidator.ensureNotEmpty(text);
  * reader came from. This dialog closes once the code dialog has closed, confirmed or not.
  */
 export function SignUpWithoutPasswordDialog() {
-  useDarkMode();
   const route = useRoute();
   const session = useAppUserSessionCubit();
   const name = useFormField(required, { validateOnChange: true });
@@ -85,14 +82,14 @@ export function SignUpWithoutPasswordDialog() {
       showCloseButton
       onClose={() => route.close()}
       content={
-        <form noValidate onSubmit={(e: FormEvent) => e.preventDefault()} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <form noValidate onSubmit={(e: FormEvent) => e.preventDefault()} className="account-dialog__form account-dialog__form--gap-10">
           <AccountTextField field={name} label={getString('name')} autoFocus autoComplete="given-name" />
           <AccountTextField field={surname} label={getString('surname')} autoComplete="family-name" />
           <IdentityField field={identity} />
-          <CustomButton text={getString('signUp')} color={ColorsRes.primaryColor} showLoader onPressed={signUp} />
-          <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', padding: '0 8px' }}>
-            <span style={AppTextStyles.getWritingTextStyle({ fontSize: 14 })}>{getString('alreadyHaveAccount')}</span>
-            <TextLinkButton text={getString('login')} color={ColorsRes.secondaryColor} fontSize={14} onPressed={() => void login()} />
+          <CustomButton text={getString('signUp')} {...primaryButtonColors} showLoader onPressed={signUp} />
+          <div className="account-dialog__link-row">
+            <span className="account-dialog__link-text">{getString('alreadyHaveAccount')}</span>
+            <TextLinkButton text={getString('login')} color="var(--app-secondary)" fontSize={14} onPressed={() => void login()} />
           </div>
         </form>
       }

@@ -19,7 +19,6 @@ import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { ExamDetailsSkeleton } from '@/ui/widgets/skeletons/exam_details_skeleton';
 import { ActionIconButton } from '@/ui/widgets/topics/details/action_icon_button';
 import { PreviewModeMessage } from '@/ui/widgets/topics/preview_mode_message';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import '@/ui/widgets/exams/exams.css';
 
 export interface ExamDetailsPageProps {
@@ -33,7 +32,6 @@ export interface ExamDetailsPageProps {
  * bar leads to the reader's past results, holds the favourite star and shares the exam.
  */
 export function ExamDetailsPage({ examId, exam = null }: ExamDetailsPageProps) {
-  useDarkMode();
   const screen = useScreenContext();
   const route = useRoute();
   const [cubit] = useState(() => new ExamDetailsCubit(screen, examId));
@@ -46,7 +44,9 @@ export function ExamDetailsPage({ examId, exam = null }: ExamDetailsPageProps) {
   const [signedIn] = useState(() => UserSettingsRepo.isAuthenticated());
 
   const name = exam?.translation.name ?? null;
-  const actions = [
+  // Built with the bar, at each build of the frame (a theme change among them), so the icons'
+  // colour follows the appearance.
+  const actions = () => [
     ...(signedIn
       ? [
           <ActionIconButton
@@ -103,7 +103,7 @@ export function ExamDetailsPage({ examId, exam = null }: ExamDetailsPageProps) {
 
   return (
     <AppLayout
-      appBarBuilder={() => <CustomAppBar title={name ?? getString('exams')} actions={actions} />}
+      appBarBuilder={() => <CustomAppBar title={name ?? getString('exams')} actions={actions()} />}
       bodyBuilder={() => (
         <div className="exam-details__scroller" data-testid="exam-details-body">
           {body()}

@@ -6,6 +6,7 @@ import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { PaginatedListItemsWidget } from '@/ui/widgets/lists/paginated_list_items_widget';
 import { TopicSkeleton } from '@/ui/widgets/topics/topic_skeleton';
 import { TopicTile } from '@/ui/widgets/topics/topic_tile';
+import './favorite_topics_page.css';
 
 const fetchFavourites = (page: number) => TopicService.list(page, { onlyFavorites: true });
 
@@ -15,14 +16,14 @@ export function FavoriteTopicsPage() {
     <AppLayout
       appBarBuilder={() => <CustomAppBar title={getString('favouriteTopics')} />}
       bodyBuilder={() => (
-        <div className="favorite-topics-page" style={{ flex: 1, minHeight: 0, padding: 12, boxSizing: 'border-box' }}>
+        <div className="favorite-topics-page">
           <PaginatedListItemsWidget<TopicData>
             fetchPage={fetchFavourites}
             emptyMessage={getString('noFavouriteTopics')}
             itemKey={(topic) => topic.id}
             skeletonBuilder={() => <TopicSkeleton />}
             itemBuilder={(topic) => (
-              <div style={{ paddingBottom: 12 }}>
+              <div className="favorite-topics-page__row">
                 <TopicTile topic={topic} />
               </div>
             )}

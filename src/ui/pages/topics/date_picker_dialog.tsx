@@ -1,10 +1,10 @@
 import { IonDatetime } from '@/ui/toolkit';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { DialogTextButton } from './dialog_buttons';
+import './topics_dialogs.css';
 
 export interface DatePickerDialogProps {
   /** The day shown at first. */
@@ -37,7 +37,6 @@ export function fromPickerValue(value: unknown): Date | null {
  * under it. Closes with the picked day at local midnight, or with nothing.
  */
 export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerDialogProps) {
-  useDarkMode();
   const route = useRoute();
   const [value, setValue] = useState(toPickerValue(initialDate));
   return (
@@ -53,13 +52,12 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
             const picked = fromPickerValue(e.detail.value);
             if (picked) setValue(toPickerValue(picked));
           }}
-          // On the dialog's own ground rather than the calendar's grey card.
-          style={{ width: '100%', maxWidth: '100%', '--background': 'transparent' } as CSSProperties}
+          className="topics-date-picker"
         />
       }
       actions={[
         <span key="spacer" />,
-        <div key="buttons" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div key="buttons" className="topics-dialog__buttons topics-dialog__buttons--tight">
           <DialogTextButton onClick={() => route.close()}>{getString('cancel')}</DialogTextButton>
           <DialogTextButton onClick={() => route.close(fromPickerValue(value) ?? undefined)}>{getString('ok')}</DialogTextButton>
         </div>,

@@ -1,51 +1,32 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { Colors, cssColor } from '@/core/constants/styles/colors';
-import { LanguageFacility } from '@/localizations/language_facility';
+import type { ReactNode } from 'react';
+import './topics_dialogs.css';
 
-const base: CSSProperties = {
-  minHeight: 40,
-  padding: '0 12px',
-  borderRadius: 20,
-  border: 'none',
-  cursor: 'pointer',
-  fontSize: 14,
-  fontWeight: 500,
-};
-
-/** A flat button of a dialog: its text alone, in the given colour. */
-export function DialogTextButton({ children, onClick, color, fontWeight }: { children: ReactNode; onClick: () => void; color?: number; fontWeight?: number }) {
+/** A flat button of a dialog: its text alone, in the primary colour (or the secondary one). */
+export function DialogTextButton({
+  children,
+  onClick,
+  tone = 'primary',
+  bold = false,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  tone?: 'primary' | 'secondary';
+  /** Semi-bold in place of medium. */
+  bold?: boolean;
+}) {
+  const classes = ['topics-dialog-button', 'topics-dialog-button--text', `topics-dialog-button--${tone}`];
+  if (bold) classes.push('topics-dialog-button--bold');
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        ...base,
-        background: 'transparent',
-        fontFamily: LanguageFacility.currentFontFamily,
-        color: cssColor(color ?? ColorsRes.primaryColor),
-        fontWeight: fontWeight ?? base.fontWeight,
-      }}
-    >
+    <button type="button" className={classes.join(' ')} onClick={onClick}>
       {children}
     </button>
   );
 }
 
-/** The filled button of a dialog's main action, on the primary colour. */
+/** The filled button of a dialog's main action, white on the primary colour. */
 export function DialogFilledButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        ...base,
-        padding: '0 24px',
-        fontFamily: LanguageFacility.currentFontFamily,
-        backgroundColor: cssColor(ColorsRes.primaryColor),
-        color: cssColor(Colors.white),
-      }}
-    >
+    <button type="button" className="topics-dialog-button topics-dialog-button--filled" onClick={onClick}>
       {children}
     </button>
   );

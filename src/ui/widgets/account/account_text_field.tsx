@@ -1,13 +1,6 @@
-import { ColorsRes } from '@/core/constants/colors_res';
 import { useId, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor } from '@/core/constants/styles/colors';
-import { useDarkMode } from '../use_dark_mode';
 import type { FormField } from './use_form_field';
 import './account_text_field.css';
-
-const FOCUS_DARK = 0xff0a6593;
-const FOCUS_LIGHT = 0xff087dc2;
 
 export interface AccountTextFieldProps {
   field: FormField;
@@ -48,24 +41,23 @@ export function AccountTextField({
   readOnly = false,
   trailing,
 }: AccountTextFieldProps) {
-  const dark = useDarkMode();
   const id = useId();
   const errorId = `${id}-error`;
   const hasError = field.error !== null;
 
-  const style = {
-    '--account-field-border': cssColor(mutedTextColor()),
-    '--account-field-focus': cssColor(dark ? FOCUS_DARK : FOCUS_LIGHT),
-    '--account-field-error': cssColor(Colors.red),
-    '--account-field-error-lines': String(errorMaxLines),
-  } as CSSProperties;
+  const vars: Record<string, string> = { '--account-field-error-lines': String(errorMaxLines) };
+  if (letterSpacing !== undefined) vars['--account-field-letter-spacing'] = `${letterSpacing}px`;
+  const classes = ['account-field'];
+  if (hasError) classes.push('account-field--error');
+  if (outlined) classes.push('account-field--outlined');
+  if (centered) classes.push('account-field--centered');
 
   return (
     <div
-      className={`account-field${hasError ? ' account-field--error' : ''}${outlined ? ' account-field--outlined' : ''}`}
-      style={style}
+      className={classes.join(' ')}
+      style={vars as CSSProperties}
     >
-      <label htmlFor={id} className="account-field__label" style={{ ...AppTextStyles.getWritingTextStyle({ fontSize: 12 }) }}>
+      <label htmlFor={id} className="account-field__label">
         {label}
       </label>
       <div className="account-field__row">
@@ -86,20 +78,11 @@ export function AccountTextField({
             const text = e.target.value;
             field.onChange(maxLength === undefined ? text : text.slice(0, maxLength));
           }}
-          style={{
-            ...AppTextStyles.getWritingTextStyle({ fontSize: 16, color: dark ? Colors.white : Colors.black }),
-            textAlign: centered ? 'center' : undefined,
-            letterSpacing,
-          }}
         />
         {trailing}
       </div>
       {hasError && (
-        <div
-          id={errorId}
-          className="account-field__error"
-          style={AppTextStyles.getWritingTextStyle({ fontSize: 12, fontWeight: 500, color: ColorsRes.errorTextColor })}
-        >
+        <div id={errorId} className="account-field__error">
           {field.error}
         </div>
       )}

@@ -1,5 +1,6 @@
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import type { AppColor } from '@/core/constants/styles/colors';
+import type { CSSProperties } from 'react';
+import { cssColor, type AppColor } from '@/core/constants/styles/colors';
+import './text_link_button.css';
 
 export interface TextLinkButtonProps {
   text: string;
@@ -8,26 +9,11 @@ export interface TextLinkButtonProps {
   onPressed: () => void;
 }
 
-/** A bold, underlined text that acts as a button ("Log in" under a form). */
+/** A bold, underlined text that acts as a button ("Log in" under a form), in the caller's colour. */
 export function TextLinkButton({ text, color, fontSize = 14, onPressed }: TextLinkButtonProps) {
+  const vars = { '--text-link-color': cssColor(color), '--text-link-size': `${fontSize}px` } as CSSProperties;
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: '8px',
-        cursor: 'pointer',
-        ...AppTextStyles.getWritingTextStyle({
-          fontSize,
-          fontWeight: 700,
-          color,
-          decoration: 'underline',
-          decorationColor: color,
-        }),
-      }}
-    >
+    <button type="button" className="text-link-button" onClick={onPressed} style={vars}>
       {text}
     </button>
   );

@@ -1,6 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@/ui/toolkit';
 import type { CSSProperties } from 'react';
 import { cssColor } from '@/core/constants/styles/colors';
+import './app_bars.css';
 
 export interface AppBarIconButtonProps {
   icon: string;
@@ -8,8 +9,8 @@ export interface AppBarIconButtonProps {
   label: string;
   onClick: () => void;
   size?: number;
-  /** Icon colour as ARGB. */
-  color: number;
+  /** Icon colour as ARGB; the bars' muted text colour when absent. */
+  color?: number;
   /** The tap splash as ARGB; Ionic's default ripple when absent. */
   splashColor?: number;
   /** Space on either side of the icon. */
@@ -18,27 +19,19 @@ export interface AppBarIconButtonProps {
 }
 
 /** A round icon button of the app bars, 48 high, with the toolkit's tap ripple. */
-export function AppBarIconButton({ icon, label, onClick, size = 24, color, splashColor, horizontalPadding = 12, flipRtl }: AppBarIconButtonProps) {
-  const style: CSSProperties = {
-    position: 'relative',
-    overflow: 'hidden',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: 48,
-    height: 48,
-    padding: `0 ${horizontalPadding}px`,
-    border: 'none',
-    borderRadius: 24,
-    background: 'transparent',
-    color: cssColor(color),
-    cursor: 'pointer',
-    flexShrink: 0,
-  };
+export function AppBarIconButton({ icon, label, onClick, size, color, splashColor, horizontalPadding, flipRtl }: AppBarIconButtonProps) {
+  // Only what the caller gives goes inline (its colour as the button's colour, the rest as
+  // custom properties); everything else is the class's.
+  const vars: Record<string, string> = {};
+  if (color !== undefined) vars.color = cssColor(color);
+  if (splashColor !== undefined) vars['--app-bar-icon-splash'] = cssColor(splashColor);
+  if (size !== undefined) vars['--app-bar-icon-size'] = `${size}px`;
+  if (horizontalPadding !== undefined) vars['--app-bar-icon-padding'] = `${horizontalPadding}px`;
+  const classes = splashColor === undefined ? 'app-bar-icon-button ion-activatable' : 'app-bar-icon-button app-bar-icon-button--splash ion-activatable';
   return (
-    <button type="button" className="ion-activatable" aria-label={label} title={label} onClick={onClick} style={style}>
-      <IonIcon aria-hidden="true" icon={icon} flipRtl={flipRtl} style={{ fontSize: size }} />
-      <IonRippleEffect type="unbounded" style={splashColor !== undefined ? { color: cssColor(splashColor) } : undefined} />
+    <button type="button" className={classes} aria-label={label} title={label} onClick={onClick} style={vars as CSSProperties}>
+      <IonIcon aria-hidden="true" icon={icon} flipRtl={flipRtl} />
+      <IonRippleEffect type="unbounded" className="app-bar-icon-button__ripple" />
     </button>
   );
 }

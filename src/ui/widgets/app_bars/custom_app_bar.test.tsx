@@ -6,6 +6,7 @@ import { setBackButtonPlatform } from '@/core/platform/back_button';
 import { FakeBackButtonPlatform } from '@/test/platform/back_button_fake';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomSearchAppBar } from './custom_search_app_bar';
+import { loadStyleSheet } from '@/test/style_sheet';
 
 /** Stands in for the reduced-motion media query, the only one these bars ask. */
 function stubReducedMotion(reduce: boolean) {
@@ -23,7 +24,8 @@ function stubWidths(text: number, box: number) {
 }
 
 const titleText = () => screen.getByRole('heading');
-const motion = () => ({ transform: titleText().style.transform, transition: titleText().style.transition });
+const shift = () => titleText().style.getPropertyValue('--scrolling-title-shift');
+const motion = () => ({ shift: shift(), transition: titleText().style.getPropertyValue('--scrolling-title-transition') });
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 afterEach(() => {
@@ -42,20 +44,21 @@ describe('app bar titles', () => {
     { bar: 'CustomSearchAppBar', length: 23, size: '22px' },
     { bar: 'CustomSearchAppBar', length: 40, size: '22px' },
   ])('$bar draws a title of $length characters at $size', ({ bar, length, size }) => {
+    onTestFinished(loadStyleSheet('src/ui/widgets/app_bars/app_bars.css'));
     const title = 'x'.repeat(length);
     render(bar === 'CustomAppBar' ? <CustomAppBar title={title} /> : <CustomSearchAppBar title={title} searchDelegate={<p />} />);
     expect(titleText()).toHaveTextContent(title);
-    expect(titleText().style.fontSize).toBe(size);
-    expect(titleText().style.fontWeight).toBe('500');
+    expect(getComputedStyle(titleText()).fontSize).toBe(size);
+    expect(getComputedStyle(titleText()).fontWeight).toBe('500');
   });
 
   it('a 30-character title that overflows by 100 px runs forward in 3.6 s and back in 1.8 s, with 2 s pauses, again and again', () => {
     vi.useFakeTimers();
     stubWidths(400, 300);
     render(<CustomAppBar title={'Organic chemistry, second part'} />);
-    const still = { transform: 'translateX(0px)', transition: 'none' };
-    const forward = { transform: 'translateX(-100px)', transition: 'transform 3600ms ease-in' };
-    const back = { transform: 'translateX(0px)', transition: 'transform 1800ms ease-out' };
+    const still = { shift: '0px', transition: 'none' };
+    const forward = { shift: '-100px', transition: 'transform 3600ms ease-in' };
+    const back = { shift: '0px', transition: 'transform 1800ms ease-out' };
 
     expect(motion()).toEqual(still);
     advance(1999);
@@ -76,15 +79,16 @@ describe('app bar titles', () => {
     { case: 'a title that fits', reduce: false, textWidth: 200, overflowX: 'hidden' },
     { case: 'reduced motion', reduce: true, textWidth: 400, overflowX: 'auto' },
   ])('with $case the title never moves', ({ reduce, textWidth, overflowX }) => {
+    onTestFinished(loadStyleSheet('src/ui/widgets/app_bars/app_bars.css'));
     vi.useFakeTimers();
     stubReducedMotion(reduce);
     stubWidths(textWidth, 300);
     render(<CustomAppBar title={'Organic chemistry, second part'} />);
     for (let i = 0; i < 10; i++) {
       advance(1000);
-      expect(titleText().style.transform).toBe('translateX(0px)');
+      expect(shift()).toBe('0px');
     }
-    expect(titleText().parentElement!.style.overflowX).toBe(overflowX);
+    expect(getComputedStyle(titleText().parentElement!).overflowX).toBe(overflowX);
   });
 
   it('lays the title out in the page\'s direction and runs an Arabic one toward its left end', () => {
@@ -96,7 +100,7 @@ describe('app bar titles', () => {
       render(<CustomAppBar title="الكيمياء العضوية، الجزء الثاني من الكتاب" />);
       expect(titleText().parentElement).not.toHaveAttribute('dir');
       advance(2001);
-      expect(titleText().style.transform).toBe('translateX(100px)');
+      expect(shift()).toBe('100px');
     } finally {
       document.documentElement.dir = '';
     }

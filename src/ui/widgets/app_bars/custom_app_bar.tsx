@@ -1,6 +1,4 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { useDarkMode } from '../use_dark_mode';
 import { AppBarFrame } from './app_bar_frame';
 import { ScrollingTitle } from './scrolling_title';
 
@@ -16,17 +14,10 @@ export const largeTitleMaxLength = 22;
 
 /** The app bar of a page: a title that runs to its end when it is too long, and the actions. */
 export function CustomAppBar({ title, actions }: CustomAppBarProps) {
-  useDarkMode();
-  const foreground = mutedTextColor();
-  const style = AppTextStyles.getWritingTextStyle({
-    fontWeight: 500,
-    color: foreground,
-    fontSize: title.length <= largeTitleMaxLength ? 22 : 18,
-  });
+  const textClass = title.length <= largeTitleMaxLength ? 'custom-app-bar__title-text' : 'custom-app-bar__title-text custom-app-bar__title-text--long';
   return (
     <AppBarFrame
-      foreground={foreground}
-      title={<ScrollingTitle title={title} style={style} />}
+      title={<ScrollingTitle title={title} className={textClass} />}
       trailing={actions && actions.length > 0 ? actions.map((a, i) => <Fragment key={i}>{a}</Fragment>) : undefined}
     />
   );

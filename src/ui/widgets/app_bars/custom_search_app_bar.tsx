@@ -1,8 +1,6 @@
 import { search } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
-import { AppTextStyles, mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
-import { useDarkMode } from '../use_dark_mode';
 import { AppBarFrame } from './app_bar_frame';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { ScrollingTitle } from './scrolling_title';
@@ -19,21 +17,17 @@ export interface CustomSearchAppBarProps {
 
 /** A page's app bar with a search icon at its end that opens the page's search screen. */
 export function CustomSearchAppBar({ title, searchDelegate, actions }: CustomSearchAppBarProps) {
-  useDarkMode();
-  const foreground = mutedTextColor();
-  const style = AppTextStyles.getHeadingTextStyle({ fontSize: 22, fontWeight: 500, color: foreground });
   const openSearch = () => {
     // The search screen gives no result the page needs.
     void MyNavigator.openPage(searchDelegate);
   };
   return (
     <AppBarFrame
-      foreground={foreground}
-      title={<ScrollingTitle title={title} style={style} />}
+      title={<ScrollingTitle title={title} className="custom-app-bar__title-text" />}
       trailing={
         <>
           {actions?.map((a, i) => <Fragment key={i}>{a}</Fragment>)}
-          <AppBarIconButton icon={search} label={toolkitText('search')} onClick={openSearch} size={27} horizontalPadding={8} color={foreground} />
+          <AppBarIconButton icon={search} label={toolkitText('search')} onClick={openSearch} size={27} horizontalPadding={8} />
         </>
       }
     />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePrefersReducedMotion } from './use_reduced_motion';
+import './app_bars.css';
 
 /** The still time before each run of the title, forward and back. */
 export const titlePauseMs = 2000;
@@ -22,7 +23,8 @@ function sameOffset(a: Offset, b: Offset): boolean {
 
 export interface ScrollingTitleProps {
   title: string;
-  style: CSSProperties;
+  /** The text's look (size, weight, colour). */
+  className?: string;
 }
 
 /**
@@ -31,7 +33,7 @@ export interface ScrollingTitleProps {
  * character), and again. A title that fits does not move. With reduced motion asked for, it
  * stays still and can be scrolled by hand.
  */
-export function ScrollingTitle({ title, style }: ScrollingTitleProps) {
+export function ScrollingTitle({ title, className }: ScrollingTitleProps) {
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   const reducedMotion = usePrefersReducedMotion();
@@ -65,28 +67,19 @@ export function ScrollingTitle({ title, style }: ScrollingTitleProps) {
     return () => clearTimeout(timer);
   }, [title, reducedMotion]);
 
+  // The run's offset and timing are measured at run time, so they go to the class as custom properties.
+  const run = {
+    '--scrolling-title-shift': `${-offset.px}px`,
+    '--scrolling-title-transition': offset.ms > 0 ? `transform ${offset.ms}ms ${offset.easing}` : 'none',
+  } as CSSProperties;
   return (
-    <div
-      ref={box}
-      className="scrolling-title"
-      style={{
-        overflowX: reducedMotion ? 'auto' : 'hidden',
-        overflowY: 'hidden',
-        whiteSpace: 'nowrap',
-        scrollbarWidth: 'none',
-        minWidth: 0,
-      }}
-    >
+    <div ref={box} className={reducedMotion ? 'scrolling-title scrolling-title--manual' : 'scrolling-title'}>
       <span
         ref={text}
         role="heading"
         aria-level={1}
-        style={{
-          ...style,
-          display: 'inline-block',
-          transform: `translateX(${-offset.px}px)`,
-          transition: offset.ms > 0 ? `transform ${offset.ms}ms ${offset.easing}` : 'none',
-        }}
+        className={className === undefined ? 'scrolling-title__text' : `scrolling-title__text ${className}`}
+        style={run}
       >
         {title}
       </span>

@@ -12,6 +12,7 @@ import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { BaseListData } from '@/services/base_data_models/base_list_data';
 import { CustomSearchAppBar } from './custom_search_app_bar';
 import { SearchPage } from './search_page';
+import { loadStyleSheet } from '@/test/style_sheet';
 
 type Answer = ApiResponse<BaseListData<string>>;
 
@@ -71,11 +72,12 @@ const foundItems = () => screen.queryAllByTestId('found').map((e) => e.textConte
 
 describe('SearchPage', () => {
   it('starts empty with the prompt and its 60 search icon, and sends nothing', () => {
+    onTestFinished(loadStyleSheet('src/ui/widgets/app_bars/search_page.css'));
     const search = vi.fn(heldSearch().search);
     openSearchScreen(search);
     expect(field()).toHaveValue('');
     expect(screen.getByText(en.enterTextToStartSearch)).toBeInTheDocument();
-    expect(document.querySelector<HTMLElement>('.search-page .kit-message-view .ion-icon')!.style.fontSize).toBe('60px');
+    expect(getComputedStyle(document.querySelector<HTMLElement>('.search-page .kit-message-view .ion-icon')!).fontSize).toBe('60px');
     expect(search).not.toHaveBeenCalled();
   });
 

@@ -1,19 +1,13 @@
 import { IonIcon } from '@/ui/toolkit';
 import { arrowBack, close, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { AppTheme } from '@/core/constants/app_theme';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { cssColor } from '@/core/constants/styles/colors';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { getString } from '@/localizations/app_localizations';
 import type { BaseListData } from '@/services/base_data_models/base_list_data';
 import { useScreenSize, type ScreenSize } from '../lists/use_screen_size';
 import { UnExpectedErrorWidget } from '../un_expected_error';
-import { useDarkMode } from '../use_dark_mode';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { appBarHeight } from './app_bar_frame';
 import { toolkitText } from './toolkit_texts';
 import './search_page.css';
 
@@ -84,15 +78,15 @@ function SearchBody<T>({ answer, itemBuilder, loadingBuilder, screen }: {
   loadingBuilder: () => ReactNode;
   screen: ScreenSize;
 }) {
-  const boxStyle: CSSProperties = { minHeight: screen.height, backgroundColor: cssColor(ColorsRes.grey1) };
-  if (answer === undefined) return <div style={boxStyle}>{loadingBuilder()}</div>;
+  // As tall as the screen (the page sets the measured height on its root).
+  if (answer === undefined) return <div className="search-page__answer">{loadingBuilder()}</div>;
 
   const { outcome } = answer;
   // A search that failed outright reads like any failed answer, so the reader is not left
   // watching a loader that will never end.
   if (outcome.kind === 'failed' || outcome.response.statusCode !== 200) {
     return (
-      <div style={boxStyle}>
+      <div className="search-page__answer">
         <UnExpectedErrorWidget message={getString('unknownError')} height={screen.height} width={screen.width} />
       </div>
     );
@@ -100,13 +94,13 @@ function SearchBody<T>({ answer, itemBuilder, loadingBuilder, screen }: {
   const items = outcome.response.data.result?.items ?? [];
   if (items.length === 0) {
     return (
-      <div style={boxStyle}>
+      <div className="search-page__answer">
         <UnExpectedErrorWidget message={getString('noSearchResults')} height={screen.height} width={screen.width} />
       </div>
     );
   }
   return (
-    <div style={{ ...boxStyle, paddingTop: 12 }}>
+    <div className="search-page__answer search-page__answer--found">
       {items.map((item, i) => (
         <div key={i}>{itemBuilder(item)}</div>
       ))}
@@ -120,16 +114,12 @@ function SearchBody<T>({ answer, itemBuilder, loadingBuilder, screen }: {
  * delay between keystrokes; only the latest request's answer is shown.
  */
 export function SearchPage<T>({ search, itemBuilder, loadingBuilder }: SearchPageProps<T>) {
-  useDarkMode();
   const route = useRoute();
   const screen = useScreenSize();
   const [query, setQuery] = useState('');
   const [submissions, setSubmissions] = useState(0);
   const field = useRef<HTMLInputElement>(null);
   const answer = useSearchAnswer(search, query, submissions);
-  const theme = AppTheme.getSearchAppBarThemeData();
-  const iconColor = theme.textColor;
-  const splash = ColorsRes.grey2;
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;
@@ -138,32 +128,10 @@ export function SearchPage<T>({ search, itemBuilder, loadingBuilder }: SearchPag
     setSubmissions((n) => n + 1);
   };
 
-  const fieldVars = {
-    ...theme.fieldLabelStyle,
-    // The typed text is the search theme's strong text; only the hint is muted.
-    color: cssColor(theme.textColor),
-    '--search-field-fill': cssColor(ColorsRes.grey1),
-    '--search-field-border': cssColor(theme.fieldBorderColors.enabled),
-    '--search-field-border-focused': cssColor(theme.fieldBorderColors.focused),
-    '--search-field-text': cssColor(theme.textColor),
-    '--search-field-hint': cssColor(mutedTextColor()),
-    '--search-field-radius': `${theme.fieldBorderRadius}px`,
-    '--search-field-cursor': cssColor(theme.cursorColor),
-  } as CSSProperties;
-
   return (
-    <div className="search-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(ColorsRes.grey1) }}>
-      <header
-        style={{
-          height: appBarHeight,
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          backgroundColor: cssColor(theme.backgroundColor),
-          color: cssColor(theme.textColor),
-        }}
-      >
-        <AppBarIconButton icon={arrowBack} label={toolkitText('back')} onClick={() => route.close()} color={iconColor} splashColor={splash} flipRtl />
+    <div className="search-page" style={{ '--search-screen-height': `${screen.height}px` } as CSSProperties}>
+      <header className="search-page__bar">
+        <AppBarIconButton icon={arrowBack} label={toolkitText('back')} onClick={() => route.close()} flipRtl />
         <input
           ref={field}
           className="search-page__field"
@@ -176,7 +144,6 @@ export function SearchPage<T>({ search, itemBuilder, loadingBuilder }: SearchPag
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           onKeyDown={onKeyDown}
-          style={fieldVars}
         />
         <AppBarIconButton
           icon={close}
@@ -185,15 +152,13 @@ export function SearchPage<T>({ search, itemBuilder, loadingBuilder }: SearchPag
             setQuery('');
             field.current?.focus();
           }}
-          color={iconColor}
-          splashColor={splash}
         />
       </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="search-page__body">
         {query === '' ? (
           <UnExpectedErrorWidget
             message={getString('enterTextToStartSearch')}
-            image={<IonIcon aria-hidden="true" icon={searchIcon} style={{ fontSize: 60, color: cssColor(mutedTextColor()) }} />}
+            image={<IonIcon aria-hidden="true" icon={searchIcon} className="search-page__prompt-icon" />}
             height={screen.height}
             width={screen.width}
           />

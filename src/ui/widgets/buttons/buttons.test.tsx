@@ -76,14 +76,35 @@ describe('CustomButton', () => {
     expect(AlertNotifierHelper.toasts.state).toEqual([]);
   });
 
-  it('is 40 high unless told otherwise, with the icon 5 before the label', () => {
-    const { container, rerender } = render(<CustomButton text="Go" onPressed={() => undefined} icon={<i data-testid="icon" />} />);
-    const content = container.querySelector('.kit-button__content') as HTMLElement;
-    expect(content.style.height).toBe('40px');
+  it('is 40 high unless told otherwise, with the icon and its gap before the label', () => {
+    const { rerender } = render(<CustomButton text="Go" onPressed={() => undefined} icon={<i data-testid="icon" />} />);
+    const button = screen.getByRole('button');
+    expect(button.style.getPropertyValue('--kit-btn-height')).toBe('40px');
     const icon = screen.getByTestId('icon');
-    expect((icon.nextElementSibling as HTMLElement).style.width).toBe('5px');
+    expect(icon.nextElementSibling).toHaveClass('kit-button__gap');
+    expect(icon.nextElementSibling?.nextElementSibling).toHaveClass('kit-button__label');
     rerender(<CustomButton text="Go" onPressed={() => undefined} height={56} />);
-    expect((container.querySelector('.kit-button__content') as HTMLElement).style.height).toBe('56px');
+    expect(button.style.getPropertyValue('--kit-btn-height')).toBe('56px');
+  });
+
+  it.each([
+    // [colour, expected fill, expected label]: no colour keeps the CSS default (white on blue).
+    [undefined, '', ''],
+    [0xff216965, '#216965', '#ffffff'],
+    [0xfffff59d, '#fff59d', '#000000'],
+    ['var(--media-danger-fill)', 'var(--media-danger-fill)', ''],
+  ] as const)('with colour %s, fills with %s and writes the label in a colour that reads on it (%s)', (color, fill, label) => {
+    render(<CustomButton text="Go" onPressed={() => undefined} color={color} />);
+    const button = screen.getByRole('button');
+    expect(button.style.getPropertyValue('--kit-btn-fill')).toBe(fill);
+    expect(button.style.getPropertyValue('--kit-btn-text')).toBe(label);
+  });
+
+  it("a caller's text colour and size win over the computed ones", () => {
+    render(<CustomButton text="Go" onPressed={() => undefined} color={0xfffff59d} textColor={0xffffffff} fontSize={14} />);
+    const button = screen.getByRole('button');
+    expect(button.style.getPropertyValue('--kit-btn-text')).toBe('#ffffff');
+    expect(button.style.getPropertyValue('--kit-btn-font-size')).toBe('14px');
   });
 });
 
@@ -98,7 +119,9 @@ describe('CustomTimedButton', () => {
     const button = screen.getByRole('button');
 
     expect(button).toHaveTextContent('Resend 20');
-    expect(button.style.getPropertyValue('--kit-btn-fill')).toBe('#bdbdbd');
+    // Grey while counting: the class's fill, not the caller's colour.
+    expect(button).toHaveClass('kit-button--counting');
+    expect(button.style.getPropertyValue('--kit-btn-fill')).toBe('');
     tick(18);
     expect(button).toHaveTextContent('Resend 2');
     await press(button);
@@ -130,10 +153,22 @@ describe('CustomTimedButton', () => {
     const button = screen.getByRole('button');
     tick(3);
     expect(button).toHaveTextContent(/^Resend$/);
+    expect(button).not.toHaveClass('kit-button--counting');
     expect(button.style.getPropertyValue('--kit-btn-fill')).toBe('#216965');
+    expect(button.style.getPropertyValue('--kit-btn-text')).toBe('#ffffff');
     expect(vi.getTimerCount()).toBe(1);
     tick(); // the tick after reaching 0 cancels it
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("with the theme's colours as variables it takes the caller's label colour once ready", () => {
+    vi.useFakeTimers();
+    render(<CustomTimedButton text="Resend" color="var(--app-secondary)" textColor="var(--app-on-secondary-button)" seconds={1} onPressed={() => undefined} />);
+    const button = screen.getByRole('button');
+    expect(button.style.getPropertyValue('--kit-btn-text')).toBe('');
+    tick();
+    expect(button.style.getPropertyValue('--kit-btn-fill')).toBe('var(--app-secondary)');
+    expect(button.style.getPropertyValue('--kit-btn-text')).toBe('var(--app-on-secondary-button)');
   });
 
   it('a failed action leaves it ready at once, without a new countdown', async () => {

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppTextStyleCode, AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { AppTextStyleCode } from '@/core/constants/styles/app_text_style';
 import { type AppColor, cssColor, readableTextOn } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { getString } from '@/localizations/app_localizations';
 import { MyCircleSizedLoader } from '../loader_widgets';
-import { useDarkMode } from '../use_dark_mode';
 import { renderButtonIcon, type ButtonIcon } from './button_icon';
 import './custom_button.css';
 
@@ -23,9 +22,14 @@ export interface CustomButtonProps {
   ariaLabel?: string;
 }
 
-// The light fill is the dark one: white on the lighter blue read at 4.17:1 only.
-const LIGHT = { fill: 0xff1d729d, highlight: 0xff0a6593 };
-const DARK = { fill: 0xff1d729d, highlight: 0xff0a6593 };
+
+/**
+ * The theme's primary and secondary fills with the labels that read on them, as CSS variables:
+ * a button drawn with them follows a change of appearance or of the user's colours without
+ * being built again.
+ */
+export const primaryButtonColors = { color: 'var(--app-primary)', textColor: 'var(--app-on-primary-button)' } as const;
+export const secondaryButtonColors = { color: 'var(--app-secondary)', textColor: 'var(--app-on-secondary-button)' } as const;
 
 /**
  * The full-width main button. It runs its action once at a time: a press while the action
@@ -42,7 +46,6 @@ export function CustomButton({
   textColor,
   ariaLabel,
 }: CustomButtonProps) {
-  const dark = useDarkMode();
   const [busy, setBusy] = useState(false);
   // The ref is the guard: state updates land after the click handler returns, so two quick
   // taps would both see busy === false.
@@ -72,34 +75,34 @@ export function CustomButton({
     }
   };
 
-  const theme = dark ? DARK : LIGHT;
-  const fill = color ?? theme.fill;
-  const style = {
-    '--kit-btn-fill': cssColor(color ?? theme.fill),
-    '--kit-btn-highlight': cssColor(color ?? theme.highlight),
-    '--kit-btn-focus': color === undefined ? 'transparent' : cssColor(color),
-  } as CSSProperties;
+  // Without a colour of the caller's the button keeps the default fill of the CSS (white
+  // label); with one, the label takes whichever of white or black reads on it.
+  const label = textColor ?? (typeof color === 'number' ? readableTextOn(color) : undefined);
+  const vars: Record<string, string | number> = { '--kit-btn-height': `${height}px` };
+  if (color !== undefined) {
+    vars['--kit-btn-fill'] = cssColor(color);
+    vars['--kit-btn-highlight'] = cssColor(color);
+    vars['--kit-btn-focus'] = cssColor(color);
+  }
+  if (label !== undefined) vars['--kit-btn-text'] = cssColor(label);
+  if (fontSize !== undefined) vars['--kit-btn-font-size'] = `${fontSize}px`;
+  const style = vars as CSSProperties;
 
   return (
     <button type="button" className="kit-button" style={style} onClick={() => void press()} aria-busy={busy} aria-label={ariaLabel}>
       {busy && showLoader ? (
-        <span className="kit-button__content" style={{ height }}>
+        <span className="kit-button__content">
           <MyCircleSizedLoader />
         </span>
       ) : (
-        <span className="kit-button__content" style={{ height, padding: 5 }}>
+        <span className="kit-button__content kit-button__content--padded">
           {icon !== undefined && icon !== null && (
             <>
               {renderButtonIcon(icon)}
-              <span style={{ width: 5, flexShrink: 0 }} />
+              <span className="kit-button__gap" />
             </>
           )}
-          <span
-            className="kit-button__label"
-            style={AppTextStyles.getTextStyle(fontSize ?? 16, { color: textColor ?? (typeof fill === 'number' ? readableTextOn(fill) : 0xffffffff), fontWeight: 500 })}
-          >
-            {text}
-          </span>
+          <span className="kit-button__label">{text}</span>
         </span>
       )}
     </button>

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppTextStyleCode, AppTextStyles } from '@/core/constants/styles/app_text_style';
+import { AppTextStyleCode } from '@/core/constants/styles/app_text_style';
 import { type AppColor, cssColor, readableTextOn } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { getString } from '@/localizations/app_localizations';
-import { KitColors } from '../kit_colors';
 import { MyCircleSizedLoader } from '../loader_widgets';
-import { useDarkMode } from '../use_dark_mode';
 import './custom_button.css';
 
 export interface CustomTimedButtonProps {
@@ -13,6 +11,8 @@ export interface CustomTimedButtonProps {
   onPressed: () => Promise<unknown> | unknown;
   /** The colour once the countdown is over. */
   color: AppColor;
+  /** The label's colour once the countdown is over; the one that reads on `color` when absent. */
+  textColor?: AppColor;
   /** Length of the cool-down in seconds. */
   seconds?: number;
   textStyleCode?: AppTextStyleCode;
@@ -25,8 +25,7 @@ const TICK_MS = 1000;
  * when first shown and after each completed press, and takes a press only in the countdown's
  * last second or after it.
  */
-export function CustomTimedButton({ text, onPressed, color, seconds = 20 }: CustomTimedButtonProps) {
-  const dark = useDarkMode();
+export function CustomTimedButton({ text, onPressed, color, textColor, seconds = 20 }: CustomTimedButtonProps) {
   const [counter, setCounter] = useState(seconds);
   const [busy, setBusy] = useState(false);
   const counterRef = useRef(seconds);
@@ -85,25 +84,30 @@ export function CustomTimedButton({ text, onPressed, color, seconds = 20 }: Cust
   };
 
   const counting = counter >= 1;
-  const fill = counting ? KitColors.grey400() : color;
-  const style = {
-    '--kit-btn-fill': cssColor(fill),
-    '--kit-btn-highlight': cssColor(fill),
-    '--kit-btn-focus': cssColor(color),
-    color: dark ? 'rgba(0, 0, 0, 0.54)' : 'rgba(255, 255, 255, 0.54)',
-  } as CSSProperties;
+  // While counting down the grey of the CSS stands in for the caller's colour.
+  const vars: Record<string, string> = { '--kit-btn-focus': cssColor(color) };
+  if (!counting) {
+    vars['--kit-btn-fill'] = cssColor(color);
+    vars['--kit-btn-highlight'] = cssColor(color);
+    if (textColor !== undefined) vars['--kit-btn-text'] = cssColor(textColor);
+    else if (typeof color === 'number') vars['--kit-btn-text'] = cssColor(readableTextOn(color));
+  }
 
   return (
-    <button type="button" className="kit-button" style={style} onClick={() => void press()} aria-busy={busy}>
+    <button
+      type="button"
+      className={counting ? 'kit-button kit-button--timed kit-button--counting' : 'kit-button kit-button--timed'}
+      style={vars as CSSProperties}
+      onClick={() => void press()}
+      aria-busy={busy}
+    >
       {busy ? (
-        <span className="kit-button__content" style={{ padding: 8 }}>
+        <span className="kit-button__content kit-button__content--busy">
           <MyCircleSizedLoader />
         </span>
       ) : (
-        <span className="kit-button__content" style={{ height: 36, padding: '0 5px' }}>
-          <span className="kit-button__label" style={AppTextStyles.getTextStyle(16, { color: typeof fill === 'number' ? readableTextOn(fill) : 0xffffffff, fontWeight: 400 })}>
-            {counting ? `${text} ${counter}` : text}
-          </span>
+        <span className="kit-button__content">
+          <span className="kit-button__label">{counting ? `${text} ${counter}` : text}</span>
         </span>
       )}
     </button>

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { setCurrentTable } from '@/localizations/app_localizations';
+import { loadStyleSheet } from '@/test/style_sheet';
 import { AppDialog } from './app_dialog';
 
 beforeEach(() => setCurrentTable({ close: 'Close' }));
 
 describe('AppDialog', () => {
   it('lays out title, body and actions; the close control calls onClose', () => {
+    onTestFinished(loadStyleSheet('src/ui/widgets/dialogs/app_dialog.css'));
     const onClose = vi.fn();
     render(
       <AppDialog
@@ -20,9 +22,9 @@ describe('AppDialog', () => {
       />,
     );
     expect(screen.getByText('Delete note')).toBeInTheDocument();
-    expect(screen.getByText('Sure?').parentElement?.style.width).toMatch(/^calc\((76\.923\d*vw|100vw \/ 1\.3)\)$/);
+    expect(getComputedStyle(screen.getByText('Sure?').parentElement as HTMLElement).width).toMatch(/^calc\((76\.923\d*vw|100vw \/ 1\.3)\)$/);
     const row = screen.getByText('No').parentElement?.parentElement as HTMLElement;
-    expect(row.style.justifyContent).toBe('space-between');
+    expect(getComputedStyle(row).justifyContent).toBe('space-between');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { setIsDarkMode } from '@/core/constants/styles/dark_mode';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
 import { FakeExternalLinksPlatform } from '@/test/platform/external_links_fake';
 import { HtmlParser } from './html_parser';
+import { loadStyleSheet } from '@/test/style_sheet';
+import { applyAppTheme } from '@/core/constants/theme/apply_theme';
 
 let links: FakeExternalLinksPlatform;
 
@@ -75,11 +77,19 @@ describe('HtmlParser', () => {
     expect((window as { pwned?: boolean }).pwned).toBeUndefined();
   });
 
-  it('draws the body black in light mode and white in dark mode', () => {
-    const { container, rerender } = render(<HtmlParser data="<p>x</p>" />);
-    expect((container.firstChild as HTMLElement).style.color).toBe('rgb(0, 0, 0)');
+  it('draws the body in the strong text colour, which the theme makes black in light mode and white in dark mode', () => {
+    onTestFinished(loadStyleSheet('src/ui/widgets/html_parser/server_html.css'));
+    const { container } = render(<HtmlParser data="<p>x</p>" />);
+    expect(getComputedStyle(container.firstChild as HTMLElement).color).toBe('var(--app-text-strong)');
+    onTestFinished(() => {
+      document.documentElement.removeAttribute('style');
+      document.documentElement.classList.remove('app-dark');
+    });
+    const strong = () => document.documentElement.style.getPropertyValue('--app-text-strong');
+    applyAppTheme();
+    expect(strong()).toBe('#000000');
     act(() => setIsDarkMode(true));
-    rerender(<HtmlParser data="<p>x</p>" />);
-    expect((container.firstChild as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+    applyAppTheme();
+    expect(strong()).toBe('#ffffff');
   });
 });

@@ -1,8 +1,6 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type MouseEvent } from 'react';
 import { externalLinkFor, URLLauncherHelper } from '@/core/helpers/url_launcher_helper';
-import { cssColor, KitColors } from '../kit_colors';
-import { useDarkMode } from '../use_dark_mode';
 import { sanitizeHtml } from './sanitize_html';
 import './server_html.css';
 
@@ -40,14 +38,12 @@ function renderOptions(): HTMLReactParserOptions {
 
 /** Shows sanitised server HTML in the app's body colour; links open outside the app. */
 export function HtmlParser({ data, className }: HtmlParserProps) {
-  useDarkMode();
   const content = useMemo(() => parse(sanitizeHtml(data), renderOptions()), [data]);
   if (className !== undefined) {
     return <div className={`kit-html-body ${className}`}>{content}</div>;
   }
   return (
-    <div className="kit-html-body server-html" style={{ color: cssColor(KitColors.strong()) }}>
-      {content}
-    </div>
+    // In the strong text colour: black in the light, white in the dark (see the CSS).
+    <div className="kit-html-body server-html">{content}</div>
   );
 }

@@ -1,5 +1,5 @@
-import { AppTextStyleCode, AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { ColorsRes } from '@/core/constants/colors_res';
+import type { CSSProperties } from 'react';
+import { AppTextStyleCode } from '@/core/constants/styles/app_text_style';
 import { URLLauncherHelper } from '@/core/helpers/url_launcher_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useBackHandler, useRoute } from '@/core/helpers/navigation/use_route';
@@ -11,7 +11,7 @@ import type { RetryAction } from '@/cubit/states/state_family';
 import { getString } from '@/localizations/app_localizations';
 import { CustomButton } from '@/ui/widgets/buttons/custom_button';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './app_layout.css';
 
 type FirstAction = { kind: 'retry'; retry: RetryAction } | { kind: 'signIn' } | { kind: 'update'; url: string };
 
@@ -61,7 +61,6 @@ export interface ApiFailureDialogProps {
  * reader either acts on it or closes the app, so no failure is left without its way out.
  */
 export function ApiFailureDialog({ content, cubit, frameRoute }: ApiFailureDialogProps) {
-  useDarkMode();
   const route = useRoute();
   useBackHandler(() => false);
 
@@ -80,19 +79,27 @@ export function ApiFailureDialog({ content, cubit, frameRoute }: ApiFailureDialo
     }
   };
 
-  const button = (text: string, color: number, width: number, onPressed: () => Promise<void> | void) => (
-    <div style={{ width }}>
-      <CustomButton text={text} color={color} textStyleCode={AppTextStyleCode.writing} showLoader onPressed={onPressed} />
+  // The theme's colours and the labels that read on them, so the dialog follows the appearance.
+  const button = (text: string, role: 'primary' | 'secondary', width: number, onPressed: () => Promise<void> | void) => (
+    <div className="api-failure-dialog__action" style={{ '--api-failure-button-width': `${width}px` } as CSSProperties}>
+      <CustomButton
+        text={text}
+        color={`var(--app-${role})`}
+        textColor={`var(--app-on-${role}-button)`}
+        textStyleCode={AppTextStyleCode.writing}
+        showLoader
+        onPressed={onPressed}
+      />
     </div>
   );
 
   return (
     <AppDialog
       title={getString('operationFailed')}
-      content={<div style={AppTextStyles.getWritingTextStyle()}>{content.messageText ?? getString(content.messageKey)}</div>}
+      content={<div className="api-failure-dialog__message">{content.messageText ?? getString(content.messageKey)}</div>}
       actions={[
-        button(getString(content.buttonKey), ColorsRes.primaryColor, content.buttonWidth, firstAction),
-        button(getString('closeApp'), ColorsRes.secondaryColor, 135, () => getBackButtonPlatform().exitApp()),
+        button(getString(content.buttonKey), 'primary', content.buttonWidth, firstAction),
+        button(getString('closeApp'), 'secondary', 135, () => getBackButtonPlatform().exitApp()),
       ]}
     />
   );

@@ -133,9 +133,9 @@ describe('page frame: app-wide failure dialogs', () => {
     expect(within(dialog).getByText(message)).toBeInTheDocument();
     const [first, second] = within(dialog).getAllByRole('button');
     expect(first).toHaveTextContent(label);
-    expect((first.parentElement as HTMLElement).style.width).toBe(`${width}px`);
+    expect((first.parentElement as HTMLElement).style.getPropertyValue('--api-failure-button-width')).toBe(`${width}px`);
     expect(second).toHaveTextContent(en.closeApp);
-    expect((second.parentElement as HTMLElement).style.width).toBe('135px');
+    expect((second.parentElement as HTMLElement).style.getPropertyValue('--api-failure-button-width')).toBe('135px');
   });
 
   it('neither Back nor a tap outside closes the dialog; "closeApp" leaves the app', async () => {

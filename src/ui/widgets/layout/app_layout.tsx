@@ -1,7 +1,5 @@
 import { createElement, useEffect, type ReactNode } from 'react';
 import { AppTheme } from '@/core/constants/app_theme';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { Colors, cssColor } from '@/core/constants/styles/colors';
 import { SystemInfoHelper } from '@/core/helpers/system_info_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
@@ -12,10 +10,10 @@ import { themeModeText } from '@/cubit/app_theme_cubit';
 import { useCubit } from '@/core/state/base_cubit';
 import { useLanguage } from '@/localizations/use_language';
 import { GlobalBottomNavBar } from '@/ui/widgets/navigation/global_bottom_nav_bar';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { ApiFailureDialog, failureDialogContent } from './api_failure_dialog';
 import { claimFailureState, isTopMostFrame, registerFrame } from './frame_registry';
 import { createSignInHandler } from './sign_in_handler';
+import './app_layout.css';
 
 export interface AppLayoutProps {
   /** The page body; built anew at every build of the frame. */
@@ -34,8 +32,8 @@ export interface AppLayoutProps {
 export function AppLayout({ bodyBuilder, appBarBuilder, hideBottomNavBar = false }: AppLayoutProps) {
   const cubits = useAppCubits();
   const route = useRoute();
+  // A change of theme builds the page again (its colours themselves are the CSS's).
   useCubit(cubits.appThemeCubit);
-  const dark = useDarkMode();
   useLanguage();
 
   useEffect(() => {
@@ -72,36 +70,12 @@ export function AppLayout({ bodyBuilder, appBarBuilder, hideBottomNavBar = false
 
   const appBar = appBarBuilder?.();
   const hasAppBar = appBarBuilder !== undefined;
-  const surround = hasAppBar ? (dark ? ColorsRes.grey2 : ColorsRes.primaryColor) : dark ? Colors.black : Colors.white;
 
   return (
-    <div
-      className="app-layout"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(surround),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        className="app-layout__scaffold"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: cssColor(ColorsRes.white87),
-        }}
-      >
+    <div className={hasAppBar ? 'app-layout app-layout--with-app-bar' : 'app-layout'}>
+      <div className="app-layout__scaffold">
         {hasAppBar && <div className="app-layout__app-bar">{appBar}</div>}
-        <div className="app-layout__body" style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div className="app-layout__body">
           {bodyBuilder()}
         </div>
         {!hideBottomNavBar && <GlobalBottomNavBar />}

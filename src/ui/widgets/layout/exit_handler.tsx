@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor } from '@/core/constants/styles/colors';
 import { useBackHandler } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './app_layout.css';
 
 /** A second Back within this time of the previous one leaves the app. */
 export const exitConfirmWindowMs = 2000;
@@ -14,7 +12,6 @@ export const exitSnackBarMs = 1200;
  * previous press; otherwise a short notice says to press again.
  */
 export function ExitHandler({ children }: { children: ReactNode }) {
-  const dark = useDarkMode();
   const lastBackPressTime = useRef<number | null>(null);
   const [noticeShown, setNoticeShown] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -35,21 +32,11 @@ export function ExitHandler({ children }: { children: ReactNode }) {
   });
 
   return (
-    <div className="exit-handler" style={{ position: 'absolute', inset: 0 }}>
+    <div className="exit-handler">
       {children}
       {noticeShown && (
-        <div
-          role="status"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 'calc(56px + env(safe-area-inset-bottom, 0px))',
-            padding: '14px 16px',
-            backgroundColor: cssColor(dark ? Colors.white : Colors.black),
-            ...AppTextStyles.getWritingTextStyle({ color: dark ? Colors.black : Colors.white }),
-          }}
-        >
+        // Black on white in the dark, white on black in the light.
+        <div role="status" className="exit-handler__notice">
           {getString('clickAgainToExit')}
         </div>
       )}

@@ -3,10 +3,10 @@ import type { IntermediateRepresentation, Opts } from 'linkifyjs';
 import type { CSSProperties, MouseEvent } from 'react';
 import { externalLinkFor, URLLauncherHelper } from '@/core/helpers/url_launcher_helper';
 import { AutoDirection } from '../auto_direction';
+import './text_with_links_widget.css';
 
 export interface TextWithLinksProps {
   text?: string | null;
-  style?: CSSProperties;
   /** The text's look, as a class of ours. */
   className?: string;
   textAlign?: CSSProperties['textAlign'];
@@ -38,11 +38,12 @@ const linkOptions: Opts = {
 };
 
 /** Plain text whose web and e-mail addresses can be tapped, in the text's own direction. */
-export function TextWithLinks({ text, style, className, textAlign }: TextWithLinksProps) {
+export function TextWithLinks({ text, className, textAlign }: TextWithLinksProps) {
   const shown = text ?? '';
+  const aligned = textAlign === undefined ? undefined : ({ '--text-with-links-align': textAlign } as CSSProperties);
   return (
     <AutoDirection text={shown}>
-      <div className={className} style={{ whiteSpace: 'pre-wrap', overflow: 'hidden', overflowWrap: 'anywhere', textAlign, ...style }}>
+      <div className={['text-with-links', aligned && 'text-with-links--aligned', className].filter(Boolean).join(' ')} style={aligned}>
         <Linkify options={linkOptions}>{shown}</Linkify>
       </div>
     </AutoDirection>

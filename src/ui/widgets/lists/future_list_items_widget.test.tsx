@@ -7,6 +7,7 @@ import { deferred } from '@/test/cubit_test_support';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { FutureListItemsWidget, type ListAxis } from './future_list_items_widget';
+import { loadStyleSheet } from '@/test/style_sheet';
 
 type Answer = ApiResponse<readonly string[]>;
 
@@ -81,7 +82,7 @@ describe('FutureListItemsWidget', () => {
     render(<Chips request={request} direction="horizontal" />);
     await flush();
     const view = screen.getByText(text).closest<HTMLElement>('.kit-message-view')!;
-    expect(view.style.height).toBe('120px');
+    expect(view.style.getPropertyValue('--kit-message-height')).toBe('120px');
     fireEvent.click(screen.getByRole('button', { name: en.retry }));
     await flush();
     expect(request).toHaveBeenCalledTimes(2);
@@ -136,14 +137,15 @@ describe('FutureListItemsWidget', () => {
   });
 
   it('wraps 30 horizontal chips into rows inside a box of its height that scrolls vertically', async () => {
+    onTestFinished(loadStyleSheet('src/ui/widgets/lists/future_list_items_widget.css'));
     const chips = Array.from({ length: 30 }, (_, i) => `chip ${i}`);
     render(<Chips request={() => Promise.resolve(ok(chips))} direction="horizontal" wrap />);
     await flush();
     const items = screen.getAllByTestId('item');
     expect(items).toHaveLength(30);
     const wrapRow = items[0].parentElement!.parentElement!;
-    expect(wrapRow.style.flexWrap).toBe('wrap');
-    expect(wrapRow.parentElement!.style.height).toBe('120px');
-    expect(wrapRow.parentElement!.style.overflowY).toBe('auto');
+    expect(getComputedStyle(wrapRow).flexWrap).toBe('wrap');
+    expect(wrapRow.parentElement!.style.getPropertyValue('--future-list-height')).toBe('120px');
+    expect(getComputedStyle(wrapRow.parentElement!).overflowY).toBe('auto');
   });
 });

@@ -7,6 +7,7 @@ import type { ScreenContext } from '@/cubit/screen_context';
 import { getString } from '@/localizations/app_localizations';
 import { UnExpectedErrorWidget } from '../un_expected_error';
 import { useScreenSize } from './use_screen_size';
+import './future_list_items_widget.css';
 
 export type ListAxis = 'vertical' | 'horizontal';
 
@@ -28,15 +29,11 @@ export interface FutureListItemsWidgetProps<T> {
 const placeholderIndexes = [1, 2, 3, 4, 5];
 
 function rowOrColumn(direction: ListAxis, wrap: boolean, children: ReactNode): ReactNode {
-  let style: CSSProperties;
-  if (direction === 'vertical') {
-    style = { display: 'flex', flexDirection: 'column', overflowY: 'auto' };
-  } else if (wrap) {
-    style = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', columnGap: 2 };
-  } else {
-    style = { display: 'flex', flexDirection: 'row', overflowX: 'auto' };
-  }
-  return <div style={style}>{children}</div>;
+  let modifier: string;
+  if (direction === 'vertical') modifier = 'column';
+  else if (wrap) modifier = 'wrapped';
+  else modifier = 'row';
+  return <div className={`future-list__placeholders future-list__placeholders--${modifier}`}>{children}</div>;
 }
 
 /**
@@ -116,20 +113,22 @@ export function FutureListItemsWidget<T>({
   const items = state.data;
   if (items.length === 0) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <div className="future-list__empty">
         <UnExpectedErrorWidget message={getString('noDataToShow')} height={height} width={screen.width} onRetry={retry} />
       </div>
     );
   }
 
   const rows = items.map((item, i) => <div key={i}>{itemBuilder(item)}</div>);
-  if (direction === 'vertical') return <div style={{ display: 'flex', flexDirection: 'column' }}>{rows}</div>;
+  if (direction === 'vertical') return <div className="future-list__column">{rows}</div>;
+  // The caller's height, to the class.
+  const sized = { '--future-list-height': `${height}px` } as CSSProperties;
   if (wrap) {
     return (
-      <div style={{ height, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>{rows}</div>
+      <div className="future-list__wrap-box" style={sized}>
+        <div className="future-list__wrapped">{rows}</div>
       </div>
     );
   }
-  return <div style={{ height, display: 'flex', flexDirection: 'row', overflowX: 'auto', alignItems: 'stretch' }}>{rows}</div>;
+  return <div className="future-list__row" style={sized}>{rows}</div>;
 }

@@ -104,7 +104,7 @@ describe('PaginatedListItemsWidget', () => {
     window.dispatchEvent(new Event('resize'));
     render(<List fetchPage={pagedServer(0, 10).fetchPage} />);
     await flushAll();
-    expect(messageView().style.height).toBe(viewHeight);
+    expect(messageView().style.getPropertyValue('--kit-message-height')).toBe(viewHeight);
     vi.unstubAllGlobals();
     window.dispatchEvent(new Event('resize'));
   });
@@ -122,7 +122,7 @@ describe('PaginatedListItemsWidget', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText(/Exception/)).toBeNull();
     expect(messageView().querySelector('img')?.getAttribute('src')).toBe(errorPicture);
-    expect(messageView().style.height).toBe('600px');
+    expect(messageView().style.getPropertyValue('--kit-message-height')).toBe('600px');
     fireEvent.click(retryButton());
     await flushAll();
     expect(server.asked).toEqual([0, 0, 1]);
@@ -138,7 +138,7 @@ describe('PaginatedListItemsWidget', () => {
     expect(server.asked).toEqual([0, 1, 2]);
     expect(shownRows()).toHaveLength(20);
     expect(screen.getByText('Server down')).toBeInTheDocument();
-    expect(messageView().style.height).toBe('300px');
+    expect(messageView().style.getPropertyValue('--kit-message-height')).toBe('300px');
 
     fireEvent.click(retryButton());
     await flushAll();
@@ -257,7 +257,7 @@ describe('PaginatedGridItemsWidget', () => {
     await flushAll();
     expect(shownRows()).toHaveLength(6);
     const error = screen.getByText('Denied').closest<HTMLElement>('.kit-message-view')!;
-    expect(error.style.height).toBe('300px');
+    expect(error.style.getPropertyValue('--kit-message-height')).toBe('300px');
     fireEvent.click(within(error).getByRole('button', { name: en.retry }));
     await flushAll();
     expect(server.asked).toEqual([0, 1, 1, 2, 3, 4]);

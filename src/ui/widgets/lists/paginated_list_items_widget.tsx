@@ -14,6 +14,7 @@ import { pagingStatusOf } from './paging_controller';
 import { usePagingController, type FetchListPage } from './use_paging_controller';
 import { useScreenSize } from './use_screen_size';
 import { useScrollParent } from './use_scroll_parent';
+import './paginated_list_items_widget.css';
 
 export interface PaginatedListItemsWidgetProps<T> {
   /** One page of the list, from page 0, with the page's filters already bound. */
@@ -39,13 +40,12 @@ export interface PaginatedListItemsWidgetProps<T> {
 
 /** Extra height drawn above and below the visible rows, so a quick fling shows no gap. */
 const overscanPx = 600;
-const placeholderPadding = 3;
 
 function ListFooter({ context }: { context: PagedFooterContext }) {
   if (context.status === 'nextPageError') return <NextPageError context={context} />;
   if (!showsNextPagePlaceholders(context.status)) return null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="paginated-list-items__column">
       {buildSkeletons(nextPagePlaceholderCount, context.skeletonBuilder)}
     </div>
   );
@@ -78,7 +78,7 @@ export function PaginatedListItemsWidget<T>({
   let body: ReactNode = null;
   if (status === 'loadingFirstPage') {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', padding: placeholderPadding }}>
+      <div className="paginated-list-items__column paginated-list-items__column--first">
         {buildSkeletons(skeletonCount, skeletonBuilder)}
       </div>
     );
@@ -100,7 +100,7 @@ export function PaginatedListItemsWidget<T>({
         context={context}
         components={listComponents}
         customScrollParent={scroller.kind === 'parent' ? scroller.element : undefined}
-        style={ownScroller ? { height: '100%' } : undefined}
+        className={ownScroller ? 'paginated-list-items__scroller' : undefined}
         increaseViewportBy={overscanPx}
         // Virtuoso takes an explicit undefined as "no key function" and fails; leave it out.
         {...(itemKey ? { computeItemKey: (_: number, item: T) => itemKey(item) } : {})}
@@ -111,7 +111,7 @@ export function PaginatedListItemsWidget<T>({
   }
 
   return (
-    <div ref={anchor} className="paginated-list-items" style={ownScroller ? { height: '100%' } : undefined}>
+    <div ref={anchor} className={ownScroller ? 'paginated-list-items paginated-list-items--own-scroller' : 'paginated-list-items'}>
       {body}
     </div>
   );

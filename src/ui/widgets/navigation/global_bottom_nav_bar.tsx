@@ -1,15 +1,12 @@
 import { IonIcon } from '@/ui/toolkit';
 import { bookmarks, bookmarksOutline, ellipsisHorizontal, ellipsisHorizontalCircle, folder, folderOutline, home, homeOutline } from 'ionicons/icons';
 import { createElement, type ComponentType } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor } from '@/core/constants/styles/colors';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useBottomNavBarCubit } from '@/cubit/app_cubits';
 import { useCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { CollectionCategoriesPage, MoreTabPage, TopicCategoriesPage } from '@/ui/lazy_pages';
+import './global_bottom_nav_bar.css';
 
 interface Tab {
   labelKey: string;
@@ -33,9 +30,6 @@ const tabs: readonly Tab[] = [
 export function GlobalBottomNavBar() {
   const cubit = useBottomNavBarCubit();
   const selected = useCubit(cubit);
-  const dark = useDarkMode();
-  const selectedColor = cssColor(ColorsRes.primaryColor);
-  const unselectedColor = cssColor(dark ? Colors.white54 : Colors.black54);
 
   const tap = (index: number) => {
     cubit.emit(index);
@@ -45,54 +39,21 @@ export function GlobalBottomNavBar() {
   };
 
   return (
-    <nav
-      className="global-bottom-nav-bar"
-      style={{
-        display: 'flex',
-        flexShrink: 0,
-        height: 56,
-        backgroundColor: cssColor(ColorsRes.white87),
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
-      }}
-    >
+    <nav className="global-bottom-nav-bar">
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
-        const color = isSelected ? selectedColor : unselectedColor;
         const label = getString(tab.labelKey);
         return (
           <button
             key={tab.labelKey}
             type="button"
+            className={isSelected ? 'global-bottom-nav-bar__tab global-bottom-nav-bar__tab--selected' : 'global-bottom-nav-bar__tab'}
             title={label}
             aria-current={isSelected ? 'page' : undefined}
             onClick={() => tap(index)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              cursor: 'pointer',
-              color,
-            }}
           >
-            <IonIcon icon={isSelected ? tab.selectedIcon : tab.icon} aria-hidden="true" style={{ fontSize: 24, color }} />
-            <span
-              style={{
-                ...AppTextStyles.getTextStyle(isSelected ? 14 : 12, { color }),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                maxWidth: '100%',
-              }}
-            >
-              {label}
-            </span>
+            <IonIcon icon={isSelected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
+            <span className="global-bottom-nav-bar__label">{label}</span>
           </button>
         );
       })}

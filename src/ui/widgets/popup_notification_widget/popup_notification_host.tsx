@@ -1,9 +1,6 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { cssColor } from '@/core/constants/styles/colors';
 import { useCubit } from '@/core/state/base_cubit';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
-import { popupNotifications, POPUP_SLIDE_MS, type PopupEntry } from './popup_notifications';
+import { popupNotifications, type PopupEntry } from './popup_notifications';
 import { UserPopUpNotificationWidget } from './user_pop_up_notification_widget';
 import './popup_notification.css';
 
@@ -20,12 +17,10 @@ interface Drag {
 }
 
 function PopupCard({ entry }: { entry: PopupEntry }) {
-  useDarkMode();
   const [dx, setDx] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
-  const surface = cssColor(ColorsRes.grey1);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (entry.leaving !== null) return;
@@ -53,21 +48,19 @@ function PopupCard({ entry }: { entry: PopupEntry }) {
     else setDx(0);
   };
 
-  let transform: string | undefined;
-  if (entry.leaving === 'up') transform = 'translateY(calc(-100% - 30px - var(--popup-inset-top)))';
-  else if (entry.leaving === 'left') transform = 'translateX(-120%)';
-  else if (entry.leaving === 'right') transform = 'translateX(120%)';
-  else if (dx !== 0) transform = `translateX(${dx}px)`;
-
-  const style: CSSProperties = {
-    transform,
-    opacity: entry.leaving === null && dx !== 0 ? Math.max(0.2, 1 - Math.abs(dx) / 400) : undefined,
-    transition: dragging ? 'none' : `transform ${POPUP_SLIDE_MS}ms ease-in-out, opacity ${POPUP_SLIDE_MS}ms ease-in-out`,
-  };
+  // The way out is the class's (by data-leaving); a drag's offset is measured, so it goes to
+  // the class as custom properties.
+  const dragged = entry.leaving === null && dx !== 0;
+  const style = dragged
+    ? ({ '--popup-drag-x': `${dx}px`, '--popup-drag-opacity': String(Math.max(0.2, 1 - Math.abs(dx) / 400)) } as CSSProperties)
+    : undefined;
+  const classes = ['popup-notification'];
+  if (dragged) classes.push('popup-notification--dragged');
+  if (dragging) classes.push('popup-notification--dragging');
 
   return (
     <div
-      className="popup-notification"
+      className={classes.join(' ')}
       data-leaving={entry.leaving ?? undefined}
       style={style}
       onPointerDown={onPointerDown}
@@ -80,10 +73,7 @@ function PopupCard({ entry }: { entry: PopupEntry }) {
         e.stopPropagation();
       }}
     >
-      <div
-        className="popup-notification__surface"
-        style={{ backgroundColor: surface, boxShadow: `0 0 0 2px ${surface}` }}
-      >
+      <div className="popup-notification__surface">
         <UserPopUpNotificationWidget notification={entry.info} onDismiss={() => popupNotifications.dismiss(entry.id)} />
       </div>
     </div>

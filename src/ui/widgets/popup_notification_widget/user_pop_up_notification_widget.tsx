@@ -1,4 +1,3 @@
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { FirebaseService } from '@/services/firebase/firebase_service';
 import type { LocalNotificationInfo } from '@/services/firebase/models/local_notification_info';
@@ -24,7 +23,7 @@ export function UserPopUpNotificationWidget({ notification, onDismiss }: UserPop
     <div className="popup-notification__row" data-testid="popup-notification" onClick={onTap}>
       <div className="popup-notification__picture">
         {picture !== null ? (
-          <div style={{ padding: 5 }} data-testid="popup-notification-image" data-src={picture}>
+          <div className="popup-notification__image" data-testid="popup-notification-image" data-src={picture}>
             <CustomCachedImage imageUrl={picture} />
           </div>
         ) : (
@@ -33,17 +32,13 @@ export function UserPopUpNotificationWidget({ notification, onDismiss }: UserPop
       </div>
       <div className="popup-notification__texts">
         {notification.title != null && (
-          <div
-            className="popup-notification__title"
-            dir="auto"
-            style={AppTextStyles.getWritingTextStyle({ fontSize: 14, fontWeight: 700 })}
-          >
+          <div className="popup-notification__title" dir="auto">
             {notification.title}
           </div>
         )}
-        <div style={{ height: 4 }} />
+        <div className="popup-notification__gap" />
         {notification.body != null && (
-          <div dir="auto" style={AppTextStyles.getWritingTextStyle({ fontSize: 13, fontWeight: 300, height: 1.0 })}>
+          <div className="popup-notification__body" dir="auto">
             {cutNotificationBody(notification.body)}
           </div>
         )}

@@ -5,7 +5,14 @@ import { AlertNotifierHelper, TOAST_AUTO_CLOSE_MS, ToastKind } from '@/core/help
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { Colors, contrastRatio } from '@/core/constants/styles/colors';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
-import { TOAST_COLORS, ToastHost } from './toast_host';
+import { loadStyleSheet } from '@/test/style_sheet';
+import { ToastHost } from './toast_host';
+
+/** An "rgb(r, g, b)" as computed, as an opaque ARGB number. */
+const argbOf = (rgb: string) => {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number);
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+};
 
 beforeEach(() => {
   setCurrentTable({ close: 'Close' });
@@ -23,13 +30,21 @@ describe('ToastHost', () => {
     ['showErrorMessage', ToastKind.error, 'rgb(198, 40, 40)'],
     ['showWarningMessage', ToastKind.warning, 'rgb(161, 92, 0)'],
     ['showInfoMessage', ToastKind.info, 'rgb(11, 102, 194)'],
-  ] as const)('%s shows a %s toast in its colour, under which white text reads at 4.5:1', (operation, kind, colour) => {
-    render(<ToastHost />);
-    act(() => AlertNotifierHelper[operation]('Saved'));
-    const toast = screen.getByText('Saved').closest('.kit-toast') as HTMLElement;
-    expect(toast.dataset.kind).toBe(kind);
-    expect(toast.style.backgroundColor).toBe(colour);
-    expect(contrastRatio(Colors.white, TOAST_COLORS[kind])).toBeGreaterThanOrEqual(4.5);
+  ] as const)('%s shows a %s toast in its colour, under which its white text reads at 4.5:1', (operation, kind, colour) => {
+    // The colours are the style sheet's; the test environment loads none of its own.
+    const unload = loadStyleSheet('src/ui/widgets/toasts/toast_host.css');
+    try {
+      render(<ToastHost />);
+      act(() => AlertNotifierHelper[operation]('Saved'));
+      const text = screen.getByText('Saved');
+      const toast = text.closest('.kit-toast') as HTMLElement;
+      expect(toast.dataset.kind).toBe(kind);
+      expect(getComputedStyle(toast).backgroundColor).toBe(colour);
+      expect(getComputedStyle(text).color).toBe('rgb(255, 255, 255)');
+      expect(contrastRatio(Colors.white, argbOf(getComputedStyle(toast).backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    } finally {
+      unload();
+    }
   });
 
   it('closes a toast by its close control, leaving the others', async () => {

@@ -1,44 +1,32 @@
 import { IonIcon } from '@/ui/toolkit';
 import { close } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { cssColor } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper, ToastKind, type ToastEntry } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { useCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
-import { KitColors } from '../kit_colors';
-import { useDarkMode } from '../use_dark_mode';
 import './toast_host.css';
 
-// Deep enough for the white text to read at 4.5:1 (the brighter shades fell to 2.5:1).
-export const TOAST_COLORS: Readonly<Record<ToastKind, number>> = {
-  [ToastKind.success]: 0xff1e7e34,
-  [ToastKind.error]: 0xffc62828,
-  [ToastKind.warning]: 0xffa15c00,
-  [ToastKind.info]: 0xff0b66c2,
-};
-
-/** The app logo's marks in one colour (the icon file carries its own background). */
-function LogoGlyph({ color }: { color: string }) {
+/** The app logo's marks in the colour of the text around it (the icon file carries its own background). */
+function LogoGlyph() {
   return (
     <svg className="kit-toast__logo" viewBox="8 8 48 48" width="16" height="16" aria-hidden="true" focusable="false">
-      <path d="M16 18h10v22h16v8H16z" fill={color} />
-      <circle cx="44" cy="22" r="6" fill={color} />
+      <path d="M16 18h10v22h16v8H16z" fill="currentColor" />
+      <circle cx="44" cy="22" r="6" fill="currentColor" />
     </svg>
   );
 }
 
 function Toast({ toast }: { toast: ToastEntry }) {
-  const dark = useDarkMode();
   const role = toast.kind === ToastKind.error || toast.kind === ToastKind.warning ? 'alert' : 'status';
   return (
-    <div className="kit-toast" role={role} data-kind={toast.kind} style={{ backgroundColor: cssColor(TOAST_COLORS[toast.kind]) }}>
-      <span className="kit-toast__icon" style={{ backgroundColor: cssColor(KitColors.primary()) }} aria-hidden="true">
-        <LogoGlyph color={dark ? '#000000' : '#ffffff'} />
+    // The ground follows the kind (see the CSS).
+    <div className="kit-toast" role={role} data-kind={toast.kind}>
+      <span className="kit-toast__icon" aria-hidden="true">
+        <LogoGlyph />
       </span>
-      <span className="kit-toast__text" dir="auto" style={AppTextStyles.getTextStyle(14, { color: 0xffffffff, fontWeight: 500 })}>
+      <span className="kit-toast__text" dir="auto">
         {toast.text}
       </span>
       <button
