@@ -43,7 +43,8 @@ export const MORE_TAB_LANGUAGES: readonly { readonly name: string; readonly code
   { name: 'العربية', code: 'ar' },
 ];
 
-const RED_TITLE = 0xffd32f2f;
+/** The deletion's code dialog titles itself in the theme's error red, which reads in both appearances. */
+const RED_TITLE = 'var(--app-error-text)';
 
 /** The profile section stands while a session is held, its profile loaded or not (yet). */
 function showsProfileSection(state: AppUserSessionCubitState): boolean {
