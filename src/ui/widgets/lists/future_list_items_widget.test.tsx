@@ -142,7 +142,7 @@ describe('FutureListItemsWidget', () => {
     const items = screen.getAllByTestId('item');
     expect(items).toHaveLength(30);
     const wrapRow = items[0].parentElement!.parentElement!;
-    expect(wrapRow.style.flexWrap).toBe('wrap');
+    expect(wrapRow).toHaveClass('future-list-items__wrap');
     expect(wrapRow.parentElement!.style.height).toBe('120px');
     expect(wrapRow.parentElement!.style.overflowY).toBe('auto');
   });

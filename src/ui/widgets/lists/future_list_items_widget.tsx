@@ -32,7 +32,7 @@ function rowOrColumn(direction: ListAxis, wrap: boolean, children: ReactNode): R
   if (direction === 'vertical') {
     style = { display: 'flex', flexDirection: 'column', overflowY: 'auto' };
   } else if (wrap) {
-    style = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', columnGap: 2 };
+    return <div className="future-list-items__wrap">{children}</div>;
   } else {
     style = { display: 'flex', flexDirection: 'row', overflowX: 'auto' };
   }
@@ -127,7 +127,7 @@ export function FutureListItemsWidget<T>({
   if (wrap) {
     return (
       <div style={{ height, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>{rows}</div>
+        <div className="future-list-items__wrap">{rows}</div>
       </div>
     );
   }

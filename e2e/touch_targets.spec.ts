@@ -1,0 +1,108 @@
+/// <reference lib="dom" />
+// (Functions handed to page.evaluate run in the browser.)
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { homePage, returningReader, topPage } from './support/app_page';
+import { appUrl, resetFixture, storedEntriesScript } from './support/fixture';
+
+// The small controls a finger has to hit: each must answer a tap over 48 by 48 px, whatever
+// it is drawn as, in both directions of writing.
+
+const arabic = JSON.stringify({ translator_language_code: 'ar', translator_country_code: null, translator_script_code: null });
+
+async function startReader(browser: Browser, language: 'en' | 'ar'): Promise<Page> {
+  const context = await browser.newContext({ locale: language === 'ar' ? 'ar' : 'en-US' });
+  const page = await context.newPage();
+  const preferences = language === 'ar' ? { ...returningReader, translator_locale_key: arabic } : returningReader;
+  await page.addInitScript(...storedEntriesScript({ preferences }));
+  return page;
+}
+
+const tile = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+
+/** Lets the page that came in finish its entrance, so boxes are measured where they stay. */
+const settled = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 600))));
+
+/**
+ * The control's box is at least 48 by 48, and a tap near each of its corners (5 px in, inside
+ * the rounding of a tile's corners) and at its centre lands on the control itself (nothing
+ * drawn over it takes the tap).
+ */
+async function expectHitArea(control: Locator, label: string): Promise<void> {
+  await expect(control).toBeVisible();
+  const box = await control.boundingBox();
+  expect(box, label).not.toBeNull();
+  expect.soft(box!.width, `${label}: width`).toBeGreaterThanOrEqual(48);
+  expect.soft(box!.height, `${label}: height`).toBeGreaterThanOrEqual(48);
+  const misses = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const points: [number, number][] = [
+      [r.left + r.width / 2, r.top + r.height / 2],
+      [r.left + 5, r.top + 5],
+      [r.right - 5, r.top + 5],
+      [r.left + 5, r.bottom - 5],
+      [r.right - 5, r.bottom - 5],
+    ];
+    return points.filter(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !(hit && el.contains(hit));
+    }).map(([x, y]) => `${Math.round(x)},${Math.round(y)}`);
+  });
+  expect.soft(misses, `${label}: points that miss it`).toEqual([]);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetFixture(request);
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the reading chip, the notes button, the tiles, the breadcrumb links and the sibling chips have 48 px hit areas (${language})`, async ({ browser }) => {
+    const page = await startReader(browser, language);
+    await page.goto(`${appUrl()}/`);
+    await expect(homePage(page).locator('.topic-category-chip').first()).toBeVisible();
+    await settled(page);
+    await expectHitArea(page.getByTestId('read-time-chip'), 'reading chip');
+    await expectHitArea(homePage(page).locator('.home-header button').last(), 'notes button');
+    await expectHitArea(tile(page, 'Science'), 'category tile');
+
+    // Two levels down the breadcrumb holds two ways back up, both small words.
+    await tile(page, 'Science').click();
+    await expect(tile(page, 'Physics')).toBeVisible();
+    await settled(page);
+    await expectHitArea(topPage(page).locator('.topic-category-chip__pin').first(), 'pin badge');
+    await tile(page, 'Physics').click();
+    await expect(tile(page, 'Mechanics')).toBeVisible();
+    const links = topPage(page).locator('.category-breadcrumb-bar button');
+    await expect(links).toHaveCount(2);
+    await settled(page);
+    for (const i of [0, 1]) await expectHitArea(links.nth(i), `breadcrumb link ${i}`);
+
+    // A category without children lists its topics under its siblings' chips.
+    await tile(page, 'Mechanics').click();
+    await expect(topPage(page).locator('.topic-tile').first()).toBeVisible();
+    const chips = topPage(page).locator('.category-tag-row button');
+    await expect(chips).toHaveCount(2);
+    await settled(page);
+    for (const i of [0, 1]) await expectHitArea(chips.nth(i), `sibling chip ${i}`);
+    await page.context().close();
+  });
+}
+
+test('in Arabic the category tiles sit centred under the heading, at the same inset on both sides', async ({ browser }) => {
+  const page = await startReader(browser, 'ar');
+  await page.goto(`${appUrl()}/`);
+  await expect(homePage(page).locator('.topic-category-chip').nth(1)).toBeVisible();
+  await settled(page);
+  const insets = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const heading = document.querySelector('.home-content__title')!;
+    const headingStyle = getComputedStyle(heading);
+    const tiles = Array.from(document.querySelectorAll('.home-content .future-list-items__wrap .topic-category-chip')).map((t) => t.getBoundingClientRect());
+    return {
+      heading: [parseFloat(headingStyle.paddingLeft), parseFloat(headingStyle.paddingRight)],
+      tiles: [Math.min(...tiles.map((r) => r.left)), width - Math.max(...tiles.map((r) => r.right))],
+    };
+  });
+  expect(insets.heading).toEqual([16, 16]);
+  expect(insets.tiles.map(Math.round)).toEqual([16, 16]);
+  await page.context().close();
+});
