@@ -5,7 +5,8 @@ import { homePage, returningReader, topPage } from './support/app_page';
 import { appUrl, resetFixture, storedEntriesScript } from './support/fixture';
 
 // The small controls a finger has to hit: each must answer a tap over 48 by 48 px, whatever
-// it is drawn as, in both directions of writing.
+// it is drawn as, in both directions of writing; the category tiles centred under their
+// heading; and figures inside Arabic texts kept in their own order.
 
 const arabic = JSON.stringify({ translator_language_code: 'ar', translator_country_code: null, translator_script_code: null });
 
@@ -104,5 +105,34 @@ test('in Arabic the category tiles sit centred under the heading, at the same in
   });
   expect(insets.heading).toEqual([16, 16]);
   expect(insets.tiles.map(Math.round)).toEqual([16, 16]);
+  await page.context().close();
+});
+
+test('in Arabic a figure composed into a text keeps its own order: today\'s hours over the target read left to right', async ({ browser }) => {
+  const page = await startReader(browser, 'ar');
+  await page.goto(`${appUrl()}/`);
+  await expect(homePage(page).locator('.topic-category-chip').first()).toBeVisible();
+  await page.getByTestId('read-time-chip').click();
+  const caption = topPage(page).getByTestId('read-time-caption');
+  await expect(caption).toContainText(' / ');
+  await settled(page);
+  // Where the first figure and the second are drawn: isolated, "0.0 / 2" stays in that order
+  // inside the Arabic line; left to the surrounding direction it would read "2 / 0.0".
+  const order = await caption.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !(node.textContent ?? '').includes(' / ')) node = walker.nextNode();
+    const text = node!.textContent!;
+    const slash = text.indexOf(' / ');
+    const xOf = (i: number) => {
+      const range = document.createRange();
+      range.setStart(node!, i);
+      range.setEnd(node!, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return { text, first: xOf(slash - 1), slash: xOf(slash + 1), second: xOf(slash + 3) };
+  });
+  expect(order.first, order.text).toBeLessThan(order.slash);
+  expect(order.slash, order.text).toBeLessThan(order.second);
   await page.context().close();
 });
