@@ -11,7 +11,7 @@ import { appUrl, resetFixture, storedEntriesScript } from './support/fixture';
 const arabic = JSON.stringify({ translator_language_code: 'ar', translator_country_code: null, translator_script_code: null });
 
 async function startReader(browser: Browser, language: 'en' | 'ar'): Promise<Page> {
-  const context = await browser.newContext({ locale: language === 'ar' ? 'ar' : 'en-US' });
+  const context = await browser.newContext({ locale: language === 'ar' ? 'ar' : 'en-US', viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
   const preferences = language === 'ar' ? { ...returningReader, translator_locale_key: arabic } : returningReader;
   await page.addInitScript(...storedEntriesScript({ preferences }));
@@ -84,6 +84,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(chips).toHaveCount(2);
     await settled(page);
     for (const i of [0, 1]) await expectHitArea(chips.nth(i), `sibling chip ${i}`);
+    // Two chips share the screen three ways.
+    const label = await chips.first().locator('.category-tag-row__label').boundingBox();
+    expect(label!.width).toBeCloseTo(390 / 3, 0);
     await page.context().close();
   });
 }
