@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 // (Functions handed to page.evaluate run in the browser.)
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { openAppPage } from './support/app_harness';
 import { homePage, returningReader, topPage } from './support/app_page';
 import { appUrl, resetFixture, storedEntriesScript } from './support/fixture';
 
@@ -91,25 +92,55 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('in Arabic the category tiles sit centred under the heading, at the same inset on both sides', async ({ browser }) => {
-  const page = await startReader(browser, 'ar');
-  await page.goto(`${appUrl()}/`);
-  await expect(homePage(page).locator('.topic-category-chip').nth(1)).toBeVisible();
-  await settled(page);
-  const insets = await page.evaluate(() => {
+/** The space left of the leftmost tile and right of the rightmost, and the page's width. */
+async function tileInsets(page: Page, tiles: string): Promise<number[]> {
+  return page.evaluate((selector) => {
     const width = document.documentElement.clientWidth;
-    const heading = document.querySelector('.home-content__title')!;
-    const headingStyle = getComputedStyle(heading);
-    const tiles = Array.from(document.querySelectorAll('.home-content .future-list-items__wrap .topic-category-chip')).map((t) => t.getBoundingClientRect());
-    return {
-      heading: [parseFloat(headingStyle.paddingLeft), parseFloat(headingStyle.paddingRight)],
-      tiles: [Math.min(...tiles.map((r) => r.left)), width - Math.max(...tiles.map((r) => r.right))],
-    };
-  });
-  expect(insets.heading).toEqual([16, 16]);
-  expect(insets.tiles.map(Math.round)).toEqual([16, 16]);
-  await page.context().close();
-});
+    const boxes = Array.from(document.querySelectorAll(selector)).map((t) => t.getBoundingClientRect());
+    return [Math.min(...boxes.map((r) => r.left)), width - Math.max(...boxes.map((r) => r.right))].map(Math.round);
+  }, tiles);
+}
+
+const grids: { name: string; open: (page: Page) => Promise<void>; tiles: string }[] = [
+  {
+    name: 'the home page\'s categories',
+    open: async (page) => {
+      await page.goto(`${appUrl()}/`);
+      await expect(homePage(page).locator('.topic-category-chip').nth(1)).toBeVisible();
+    },
+    tiles: '.home-content .future-list-items__wrap .topic-category-chip',
+  },
+  {
+    name: 'the category tree\'s first level',
+    open: async (page) => {
+      await page.goto(`${appUrl()}/`);
+      await expect(homePage(page).locator('.topic-category-chip').first()).toBeVisible();
+      await page.locator('.global-bottom-nav-bar button').nth(1).click();
+      await expect(tile(page, 'Science')).toBeVisible();
+    },
+    tiles: '[data-route-kind=page]:not([inert]) .topic-categories-page .topic-category-chip',
+  },
+  {
+    name: 'the collection categories',
+    open: async (page) => {
+      await openAppPage(page, 'CollectionCategoriesPage');
+      await expect(topPage(page).locator('.collection-category-chip').nth(1)).toBeVisible();
+    },
+    tiles: '[data-route-kind=page]:not([inert]) .collection-category-chip',
+  },
+];
+
+for (const language of ['en', 'ar'] as const) {
+  for (const grid of grids) {
+    test(`${grid.name}: the tiles sit centred, 16 px in from both sides like the heading above them (${language})`, async ({ browser }) => {
+      const page = await startReader(browser, language);
+      await grid.open(page);
+      await settled(page);
+      expect(await tileInsets(page, grid.tiles)).toEqual([16, 16]);
+      await page.context().close();
+    });
+  }
+}
 
 test('in Arabic a figure composed into a text keeps its own order: today\'s hours over the target read left to right', async ({ browser }) => {
   const page = await startReader(browser, 'ar');
