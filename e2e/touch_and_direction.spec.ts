@@ -2,12 +2,13 @@
 // (Functions handed to page.evaluate run in the browser.)
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { openAppPage } from './support/app_harness';
-import { homePage, returningReader, topPage } from './support/app_page';
+import { holdApiRequests, homePage, returningReader, topPage } from './support/app_page';
 import { appUrl, resetFixture, storedEntriesScript } from './support/fixture';
 
 // The small controls a finger has to hit: each must answer a tap over 48 by 48 px, whatever
 // it is drawn as, in both directions of writing; the category tiles centred under their
-// heading; and figures inside Arabic texts kept in their own order.
+// heading; the home placeholder in the shape of the page; and figures inside Arabic texts kept
+// in their own order.
 
 const arabic = JSON.stringify({ translator_language_code: 'ar', translator_country_code: null, translator_script_code: null });
 
@@ -140,6 +141,49 @@ for (const language of ['en', 'ar'] as const) {
       await page.context().close();
     });
   }
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the home page's placeholder has the page's shape: the header's parts and two columns of tiles where the page draws them (${language})`, async ({ browser }) => {
+    const page = await startReader(browser, language);
+    const release = await holdApiRequests(page, /^home\/homepage/i);
+    await page.goto(`${appUrl()}/`);
+    const skeleton = page.locator('[data-skeleton="HomePageSkeleton"]');
+    await expect(skeleton).toBeVisible();
+    await settled(page);
+    const boxes = (selector: string) =>
+      page.evaluate((s) => Array.from(document.querySelectorAll(s)).map((e) => {
+        const r = e.getBoundingClientRect();
+        return [Math.round(r.left), Math.round(r.top), Math.round(r.width), Math.round(r.height)];
+      }), selector);
+    const [, skChip, skNotes] = await boxes('.home-page-skeleton__header > *');
+    const [skLogo] = await boxes('.home-page-skeleton__mark > *');
+    const tiles = await boxes('.home-page-skeleton__tiles > *');
+    release();
+    await expect(homePage(page).locator('.topic-category-chip').nth(2)).toBeVisible();
+    await settled(page);
+    // The logo, the reading chip and the notes button.
+    const shown = [
+      ...(await boxes('.home-app-mark__logo')),
+      ...(await boxes('.read-time-chip')),
+      ...(await boxes('.home-notes-button')),
+    ];
+    const [logo, chip, notes] = shown;
+    for (const [drawn, stand, what] of [[logo, skLogo, 'logo'], [chip, skChip, 'reading chip'], [notes, skNotes, 'notes button']] as const) {
+      // Where it is and how big, within a few pixels: the texts set the chip's width and the
+      // notes label's height a little differently in each font.
+      expect.soft(stand, `${what} stands in the placeholder`).toBeDefined();
+      expect.soft(Math.abs(drawn[0] - stand[0]), `${what}: x`).toBeLessThanOrEqual(8);
+      expect.soft(Math.abs(drawn[1] - stand[1]), `${what}: y`).toBeLessThanOrEqual(4);
+      expect.soft(Math.abs(drawn[3] - stand[3]), `${what}: height`).toBeLessThanOrEqual(4);
+    }
+    // The tiles: two columns at the page's own places and widths.
+    const shownTiles = (await boxes('.home-content .future-list-items__wrap .topic-category-chip')).slice(0, 2);
+    const columns = (list: number[][]) => [...new Set(list.map((b) => `${b[0]}:${b[2]}`))].sort();
+    expect(columns(tiles)).toHaveLength(2);
+    expect(columns(tiles)).toEqual(columns(shownTiles));
+    await page.context().close();
+  });
 }
 
 test('in Arabic a figure composed into a text keeps its own order: today\'s hours over the target read left to right', async ({ browser }) => {
