@@ -54,9 +54,9 @@ function CollectionBasicInfo({ collection }: { collection: CollectionDetailsData
           {collectionName(collection)}
         </h2>
         <div className="collection-info__facts">
-          <span>{`${getString('startDate')}: ${DateTimeHelper.formatDate(collection.startDate)}`}</span>
-          <span>{`${getString('endDate')}: ${DateTimeHelper.formatDate(collection.endDate)}`}</span>
-          <span>{`${getString('topicsCount')}: ${collection.topicsCount}`}</span>
+          <span>{`${getString('startDate')}: `}<bdi>{DateTimeHelper.formatDate(collection.startDate)}</bdi></span>
+          <span>{`${getString('endDate')}: `}<bdi>{DateTimeHelper.formatDate(collection.endDate)}</bdi></span>
+          <span>{`${getString('topicsCount')}: `}<bdi>{collection.topicsCount}</bdi></span>
         </div>
         {description !== '' && (
           <div className="collection-info__description">
@@ -91,7 +91,7 @@ function PurchaseCollectionButton({ collection }: { collection: CollectionDetail
 function TopicsSection({ topics }: { topics: readonly TopicData[] }) {
   return (
     <section className="collection-topics" data-testid="collection-topics">
-      <h3 className="collection-topics__heading">{`${getString('topics')} (${topics.length})`}</h3>
+      <h3 className="collection-topics__heading">{`${getString('topics')} (`}<bdi>{topics.length}</bdi>{')'}</h3>
       {topics.map((topic) => (
         <div key={topic.id} className="collection-topics__item">
           <TopicTile topic={topic} />

@@ -16,6 +16,7 @@ import { ExamData, ExamTranslation } from '@/services/exams/models/exam_data';
 import { ExamQuizPage, QuizSettingsDialog } from '@/ui/lazy_pages';
 import { en, setUpBrowseWorld, tap, tearDownBrowseWorld, type BrowseWorld } from '@/test/browse_test_support';
 import { ExamDetailsPage } from './exam_details_page';
+import { wholeText } from '@/test/whole_text';
 
 let world: BrowseWorld;
 let details: MockInstance<typeof ExamService.userExamDetails>;
@@ -91,8 +92,8 @@ describe('ExamDetailsPage', () => {
     expect(titleText()).toBe("Newton's laws quiz");
     const header = top().getByTestId('exam-basic-info');
     expect(within(header).getByTestId('exam-name')).toHaveTextContent("Newton's laws quiz");
-    expect(within(header).getByText(`${en.examYear}: 2024`)).toBeInTheDocument();
-    expect(within(header).getByText(`${en.questionsCount}: 4`)).toBeInTheDocument();
+    expect(within(header).getByText(wholeText(`${en.examYear}: 2024`))).toBeInTheDocument();
+    expect(within(header).getByText(wholeText(`${en.questionsCount}: 4`))).toBeInTheDocument();
     expect(header).toHaveTextContent(`${en.creator}: Dar Al Manara`);
   });
 

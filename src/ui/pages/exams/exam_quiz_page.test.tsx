@@ -12,6 +12,7 @@ import type { ExamResultArguments } from '@/services/exams/exam_service';
 import { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
 import { openDialogCount, setUpDetailsWorld, tearDownDetailsWorld, topDialog, topPage } from '@/test/details_test_support';
 import { ExamQuizPage } from './exam_quiz_page';
+import { wholeText } from '@/test/whole_text';
 
 const choice = new ClientQuestion({
   id: 1,
@@ -77,7 +78,7 @@ describe('ExamQuizPage', () => {
 
   it('with one question, previous is off and next is the flag from the start', () => {
     openQuiz([choice]);
-    expect(topPage().getByText('Q 1/1')).toBeInTheDocument();
+    expect(topPage().getByText(wholeText('Q 1/1'))).toBeInTheDocument();
     expect(pageButton('Previous')).toBeDisabled();
     expect(topPage().getByTestId('quiz-finish')).toBeEnabled();
   });
@@ -116,7 +117,7 @@ describe('ExamQuizPage', () => {
 
     click(review.getByRole('button', { name: 'Ok' }));
     tick(0);
-    expect(topPage().getByText('Q 2/2')).toBeInTheDocument();
+    expect(topPage().getByText(wholeText('Q 2/2'))).toBeInTheDocument();
     click(pageButton('Previous'));
     expect(checkbox('Copper')).toBeChecked();
     expect(checkbox('Wood')).toBeChecked();

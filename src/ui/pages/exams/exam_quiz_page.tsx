@@ -77,7 +77,7 @@ export function ExamQuizPage({ examId, questions, settings, dependencies }: Exam
           ) : (
             <>
               <div className="quiz-page__position" dir="auto">
-                {`${getString('questionSymbol')} ${state.currentIndex + 1}/${cubit.questions.length}`}
+                {`${getString('questionSymbol')} `}<bdi>{`${state.currentIndex + 1}/${cubit.questions.length}`}</bdi>
               </div>
               <div className="quiz-page__question">
                 <QuizQuestionView cubit={cubit} question={question} />

@@ -10,6 +10,7 @@ import { ExamData, ExamTranslation } from '@/services/exams/models/exam_data';
 import { FavoriteExamsPage } from '@/ui/pages/favorites/favorite_exams_page';
 import { en, setUpBrowseWorld, tap, tearDownBrowseWorld, type BrowseWorld } from '@/test/browse_test_support';
 import { ExamsPage } from './exams_page';
+import { wholeText } from '@/test/whole_text';
 
 let world: BrowseWorld;
 let list: MockInstance<typeof ExamService.list>;
@@ -93,7 +94,7 @@ describe('ExamsPage', () => {
     await tap(tiles()[0]);
     await waitFor(() => expect(top().getByTestId('exam-name')).toHaveTextContent('Exam 4'));
     expect(ExamService.userExamDetails).toHaveBeenCalledWith(4);
-    expect(top().getByText(`${en.examYear}: 2025`)).toBeInTheDocument();
+    expect(top().getByText(wholeText(`${en.examYear}: 2025`))).toBeInTheDocument();
   });
 });
 

@@ -43,7 +43,7 @@ function NavigationControls({ currentIndex, totalCount, onPrevious, onNext }: Na
       >
         <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
       </button>
-      <span className="flashcards-controls__count" data-testid="flashcards-count">{`${currentIndex + 1} / ${totalCount}`}</span>
+      <span className="flashcards-controls__count" data-testid="flashcards-count"><bdi>{`${currentIndex + 1} / ${totalCount}`}</bdi></span>
       <button
         type="button"
         className="flashcards-controls__arrow"

@@ -89,7 +89,7 @@ export function ArchiveTopicDownloadPage({ topic, accessResult }: ArchiveTopicDo
           <h2 className="archive-download__heading">{getString('downloadingTopicFiles')}</h2>
           <p className="archive-download__warning">{getString('doNotExitDownloadPage')}</p>
           <progress className="archive-download__bar" value={percent} max={100} aria-label={getString('downloadingTopicFiles')} />
-          <p className="archive-download__count" data-testid="archive-file-count">{`${state.downloadedFiles} / ${state.totalFiles}`}</p>
+          <p className="archive-download__count" data-testid="archive-file-count"><bdi>{`${state.downloadedFiles} / ${state.totalFiles}`}</bdi></p>
         </div>
       );
     }

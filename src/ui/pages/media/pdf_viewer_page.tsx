@@ -102,7 +102,7 @@ function PageNavigator({ state, onPrevious, onNext, onChip }: { state: PdfViewer
       </button>
       <button type="button" className="pdf-nav__chip" aria-label={getString('goToPage')} onClick={onChip}>
         <span className="pdf-nav__chip-inner" data-testid="pdf-page-indicator">
-          {`${state.currentPage + 1} / ${state.totalPages}`}
+          <bdi>{`${state.currentPage + 1} / ${state.totalPages}`}</bdi>
           <IonIcon icon={createOutline} className="pdf-nav__chip-icon" aria-hidden="true" />
         </span>
       </button>

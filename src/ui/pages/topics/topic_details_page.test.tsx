@@ -28,6 +28,7 @@ import {
   type DetailsWorld,
 } from '@/test/details_test_support';
 import { TopicDetailsPage } from './topic_details_page';
+import { wholeText } from '@/test/whole_text';
 
 // The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
 connectLayers();
@@ -97,7 +98,7 @@ describe('TopicDetailsPage loading', () => {
 
     await signIn(fixture, world, 1);
     await waitFor(() => expect(topPage().getByText(en.hasAccess)).toBeInTheDocument());
-    expect(topPage().getByText(/^Expiry Date: \d\d-\d\d-\d{4}$/)).toBeInTheDocument();
+    expect(topPage().getByText(wholeText(/^Expiry Date: \d\d-\d\d-\d{4}$/))).toBeInTheDocument();
     expect(topPage().queryByRole('button', { name: en.purchaseTopic })).toBeNull();
     expect(topPage().queryByText(en.topicPreviewMode)).toBeNull();
     await waitFor(() => expect(topPage().getByRole('button', { name: en.archiveTopicForOffline })).toBeInTheDocument());

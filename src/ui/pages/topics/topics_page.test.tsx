@@ -98,8 +98,8 @@ describe('TopicsPage', () => {
       ['Mechanics', 'true'],
       ['Electricity', 'false'],
     ]);
-    // Two chips share the screen three ways.
-    expect(chips[0].querySelector('span')!.style.width).toBe(`${window.innerWidth / 3}px`);
+    // Two chips share the screen three ways (the width itself is measured in the browser test).
+    expect(chips[0].closest('[role=group]')).toHaveClass('category-tag-row--two');
     await waitForFirstPages(1);
     expect(await lastFirstPage()).toEqual({ page: '0', CategoryId: '3' });
 

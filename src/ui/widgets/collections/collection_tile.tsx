@@ -68,9 +68,9 @@ export function CollectionTile({ collection }: CollectionTileProps) {
             {collectionName(collection)}
           </span>
           <span className="collection-tile__facts">
-            <span className="collection-tile__fact">{`${getString('startDate')}: ${collectionTileDate(collection.startDate)}`}</span>
-            <span className="collection-tile__fact">{`${getString('endDate')}: ${collectionTileDate(collection.endDate)}`}</span>
-            <span className="collection-tile__fact collection-tile__count">{`${getString('topicsCount')}: ${collection.topicsCount}`}</span>
+            <span className="collection-tile__fact">{`${getString('startDate')}: `}<bdi>{collectionTileDate(collection.startDate)}</bdi></span>
+            <span className="collection-tile__fact">{`${getString('endDate')}: `}<bdi>{collectionTileDate(collection.endDate)}</bdi></span>
+            <span className="collection-tile__fact collection-tile__count">{`${getString('topicsCount')}: `}<bdi>{collection.topicsCount}</bdi></span>
           </span>
           {description !== '' && (
             <span className="collection-tile__description" dir="auto" data-testid="collection-tile-description">

@@ -60,9 +60,9 @@ export function ExamBasicInfo({ exam, accessResult }: ExamBasicInfoProps) {
         <h2 className="exam-header__name" data-testid="exam-name">
           <bdi>{exam?.translation.name ?? 'Exam'}</bdi>
         </h2>
-        {exam?.year != null && <span className="exam-header__line">{`${getString('examYear')}: ${exam.year}`}</span>}
+        {exam?.year != null && <span className="exam-header__line">{`${getString('examYear')}: `}<bdi>{exam.year}</bdi></span>}
         {exam?.questionsCount != null && (
-          <span className="exam-header__line">{`${getString('questionsCount')}: ${exam.questionsCount}`}</span>
+          <span className="exam-header__line">{`${getString('questionsCount')}: `}<bdi>{exam.questionsCount}</bdi></span>
         )}
         {exam?.creator != null && (
           <span className="exam-header__creator">
@@ -81,7 +81,7 @@ export function ExamBasicInfo({ exam, accessResult }: ExamBasicInfoProps) {
             </span>
             {expiry !== null && (
               <span className="exam-header__line" data-testid="exam-expiry">
-                {`${getString('ExpiryDate')}: ${DateTimeHelper.formatUtcToLocalDateOnly(expiry.toISOString())}`}
+                {`${getString('ExpiryDate')}: `}<bdi>{DateTimeHelper.formatUtcToLocalDateOnly(expiry.toISOString())}</bdi>
               </span>
             )}
           </>

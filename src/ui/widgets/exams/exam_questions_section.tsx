@@ -110,7 +110,7 @@ export function ExamQuestionsSection({ examId, questions, tags, hasAccess }: Exa
       <SearchField value={searchQuery} onChange={setSearchQuery} />
       <div className="exam-details__gap-16" />
       <div className="exam-questions__header">
-        <h3 className="exam-questions__count" data-testid="exam-questions-count">{`${getString('questions')} (${listed.length})`}</h3>
+        <h3 className="exam-questions__count" data-testid="exam-questions-count">{`${getString('questions')} (`}<bdi>{listed.length}</bdi>{')'}</h3>
         <button type="button" className="exam-icon-button" aria-label={toggleLabel} title={toggleLabel} onClick={() => setExpandAll((e) => !e)}>
           <IonIcon icon={expandAll ? contractOutline : expandOutline} aria-hidden="true" />
         </button>

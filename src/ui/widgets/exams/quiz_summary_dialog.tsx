@@ -66,7 +66,7 @@ export function QuizSummaryDialog({ attempt }: { attempt: QuizAttempt }) {
           <div className="quiz-score">
             <div className="quiz-score__label">{getString('score')}</div>
             <div className="quiz-score__line" dir="ltr" data-testid="summary-score">
-              {`${o.correctCount} / ${o.gradedCount}`}
+              <bdi>{`${o.correctCount} / ${o.gradedCount}`}</bdi>
             </div>
             <div className="quiz-score__percent" dir="ltr" data-testid="summary-percentage">
               {formatPercentage(o.percentage)}

@@ -23,10 +23,12 @@ function NotesButton() {
     <button
       type="button"
       onClick={() => void MyNavigator.openPage(<MyNotesPage />, { slideRight: true })}
-      className="home-tinted-button home-notes-button"
+      className="home-hit-area"
     >
-      <IonIcon icon={documentTextOutline} aria-hidden="true" />
-      <span className="home-notes-button__label">{getString('myNotes')}</span>
+      <span className="home-tinted-button home-notes-button">
+        <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        <span className="home-notes-button__label">{getString('myNotes')}</span>
+      </span>
     </button>
   );
 }

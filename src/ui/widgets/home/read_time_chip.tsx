@@ -50,11 +50,13 @@ function ProgressRing({ progress }: { progress: number }) {
 /** The reader's progress for today; a tap opens the statistics. */
 export function ReadTimeChip({ progress, onTap }: { progress: ReadTimeProgress; onTap: () => void }) {
   return (
-    <button type="button" data-testid="read-time-chip" onClick={onTap} className="home-tinted-button read-time-chip">
-      <ProgressRing progress={progress.todayProgress} />
-      <span className="read-time-chip__texts">
-        <span className="read-time-chip__share">{progressPercentText(progress.todayProgress)}</span>
-        <span className="read-time-chip__hours">{progressHoursText(progress.todayMinutes, progress.dailyTargetHours)}</span>
+    <button type="button" data-testid="read-time-chip" onClick={onTap} className="home-hit-area">
+      <span className="home-tinted-button read-time-chip">
+        <ProgressRing progress={progress.todayProgress} />
+        <span className="read-time-chip__texts">
+          <bdi className="read-time-chip__share">{progressPercentText(progress.todayProgress)}</bdi>
+          <bdi className="read-time-chip__hours">{progressHoursText(progress.todayMinutes, progress.dailyTargetHours)}</bdi>
+        </span>
       </span>
     </button>
   );

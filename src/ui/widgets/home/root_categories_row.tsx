@@ -16,14 +16,15 @@ import { useScreenSize } from '@/ui/widgets/lists/use_screen_size';
 export const rootCategoriesDefaultHeight = 200;
 /** One row of chips: a chip is 110 high and rows wrap 8 apart. */
 const rowUnit = 120;
-/** A chip is 160 wide with 8 on either side, and chips wrap 8 apart. */
-const chipSpan = 160 + 16 + 8;
+/** Chips are at least 160 wide, 8 apart, in rows 16 in from either side. */
+const chipSpan = 160 + 8;
+const rowInsets = 32;
 /** The box shows at most this many rows at once; further rows scroll inside it. */
 const maxShownRows = 3;
 
 /** As many rows as the chips need on this screen, up to three. */
 export function rootCategoriesHeight(count: number, screenWidth: number): number {
-  const perRow = Math.max(1, Math.floor((screenWidth + 8) / chipSpan));
+  const perRow = Math.max(1, Math.floor((screenWidth - rowInsets + 8) / chipSpan));
   const rows = Math.max(1, Math.ceil(count / perRow));
   return Math.min(rows, maxShownRows) * rowUnit;
 }

@@ -144,7 +144,7 @@ describe('FutureListItemsWidget', () => {
     const items = screen.getAllByTestId('item');
     expect(items).toHaveLength(30);
     const wrapRow = items[0].parentElement!.parentElement!;
-    expect(getComputedStyle(wrapRow).flexWrap).toBe('wrap');
+    expect(wrapRow).toHaveClass('future-list-items__wrap');
     expect(wrapRow.parentElement!.style.getPropertyValue('--future-list-height')).toBe('120px');
     expect(getComputedStyle(wrapRow.parentElement!).overflowY).toBe('auto');
   });

@@ -29,10 +29,8 @@ export interface FutureListItemsWidgetProps<T> {
 const placeholderIndexes = [1, 2, 3, 4, 5];
 
 function rowOrColumn(direction: ListAxis, wrap: boolean, children: ReactNode): ReactNode {
-  let modifier: string;
-  if (direction === 'vertical') modifier = 'column';
-  else if (wrap) modifier = 'wrapped';
-  else modifier = 'row';
+  if (direction === 'horizontal' && wrap) return <div className="future-list-items__wrap">{children}</div>;
+  const modifier = direction === 'vertical' ? 'column' : 'row';
   return <div className={`future-list__placeholders future-list__placeholders--${modifier}`}>{children}</div>;
 }
 
@@ -126,7 +124,7 @@ export function FutureListItemsWidget<T>({
   if (wrap) {
     return (
       <div className="future-list__wrap-box" style={sized}>
-        <div className="future-list__wrapped">{rows}</div>
+        <div className="future-list-items__wrap">{rows}</div>
       </div>
     );
   }

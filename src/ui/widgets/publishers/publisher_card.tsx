@@ -84,7 +84,7 @@ export function PublisherCard({ topicCreator }: PublisherCardProps) {
             </span>
             {/* Plain digits and always the plural word, as the list has always shown it. */}
             <span className="publisher-card__followers" data-testid="publisher-followers">
-              {`${Math.trunc(publisher.followersCount)} ${getString('followers')}`}
+              <bdi>{Math.trunc(publisher.followersCount)}</bdi>{` ${getString('followers')}`}
             </span>
             {description !== '' && (
               <span className="publisher-card__description" dir="auto">

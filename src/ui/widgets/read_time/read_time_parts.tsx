@@ -34,7 +34,7 @@ export function ProgressCard({ progress, todayHours, targetHours }: { progress: 
         <div className="read-time-ring__centre">
           <span className="read-time-ring__percent" data-testid="read-time-percent">{progressPercent(progress)}</span>
           <span className="read-time-ring__caption" data-testid="read-time-caption">
-            {`${todayHours} / ${targetHours} ${getString('hoursRead')}`}
+            <bdi>{`${todayHours} / ${targetHours}`}</bdi>{` ${getString('hoursRead')}`}
           </span>
         </div>
       </div>

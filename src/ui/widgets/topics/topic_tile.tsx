@@ -46,7 +46,7 @@ function Meta({ icon, text }: { icon: string; text: string }) {
   return (
     <span className="topic-tile__meta">
       <IonIcon aria-hidden="true" icon={icon} />
-      <span className="topic-tile__meta-text">{text}</span>
+      <bdi className="topic-tile__meta-text">{text}</bdi>
     </span>
   );
 }

@@ -37,7 +37,7 @@ export function SectionButton({ icon, title, count, color, onTap, hideCount = fa
       <span className="section-button__gap" />
       <span className="section-button__texts">
         <span className="section-button__title">{title}</span>
-        {!hideCount && <span className="section-button__count">{`${count} ${getString('available').toLowerCase()}`}</span>}
+        {!hideCount && <span className="section-button__count"><bdi>{count}</bdi>{` ${getString('available').toLowerCase()}`}</span>}
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" flipRtl className="section-button__chevron" />
     </button>

@@ -60,9 +60,9 @@ function TopicCodeChip({ topicId }: { topicId: number }) {
       <IonIcon icon={copyOutline} aria-hidden="true" />
       <span className="topic-code-chip__texts">
         <span className="topic-code-chip__label">{getString('topicCode')}</span>
-        <span data-testid="topic-code" className="topic-code-chip__code">
+        <bdi data-testid="topic-code" className="topic-code-chip__code">
           {String(topicId)}
-        </span>
+        </bdi>
       </span>
     </button>
   );
@@ -105,7 +105,7 @@ function AccessLine({ accessResult }: { accessResult: TopicAccessResult }) {
       {accessResult.expiryDate !== null && (
         <InfoRow icon={calendarOutline}>
           <span className="topic-info-row__text">
-            {`${getString('ExpiryDate')}: ${DateTimeHelper.formatDate(accessResult.expiryDate)}`}
+            {`${getString('ExpiryDate')}: `}<bdi>{DateTimeHelper.formatDate(accessResult.expiryDate)}</bdi>
           </span>
         </InfoRow>
       )}
@@ -151,7 +151,7 @@ export function TopicBasicInfo({ topic, accessResult }: TopicBasicInfoProps) {
         )}
         {topic.purchasesCount !== null && (
           <InfoRow icon={cloudDoneOutline}>
-            <span className="topic-info-row__text">{`${getString('purchasesCount')}: ${topic.purchasesCount}`}</span>
+            <span className="topic-info-row__text">{`${getString('purchasesCount')}: `}<bdi>{topic.purchasesCount}</bdi></span>
           </InfoRow>
         )}
         <div className="topic-basic-info__spacer" />
