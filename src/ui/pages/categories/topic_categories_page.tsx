@@ -21,8 +21,8 @@ import { TopicCategoryChip } from '@/ui/widgets/category/topic_category_chip';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { FutureListItemsWidget } from '@/ui/widgets/lists/future_list_items_widget';
 import { useScreenSize } from '@/ui/widgets/lists/use_screen_size';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { LocalSearchField } from '@/ui/widgets/local_search_field';
+import './topic_categories_page.css';
 
 export interface TopicCategoriesPageProps {
   /** The category whose children are shown; the root level when absent. */
@@ -57,7 +57,6 @@ const placeholderCategory = new Category({});
 
 /** One level of the category tree as wrapping rows of tiles, with local search and the path to it. */
 export function TopicCategoriesPage({ category, breadcrumb }: TopicCategoriesPageProps) {
-  useDarkMode();
   const context = useScreenContext();
   const screen = useScreenSize();
   const [searchText, setSearchText] = useState('');
@@ -76,7 +75,7 @@ export function TopicCategoriesPage({ category, breadcrumb }: TopicCategoriesPag
     <AppLayout
       appBarBuilder={() => <CustomAppBar title={title} />}
       bodyBuilder={() => (
-        <div className="topic-categories-page" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className="topic-categories-page">
           {shownBreadcrumb.length > 1 && (
             <CategoryBreadcrumbBar breadcrumb={shownBreadcrumb} onTapItem={(i) => navigateToBreadcrumb(shownBreadcrumb, i)} />
           )}

@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { mutedTextColor } from '@/core/constants/styles/app_text_style';
-import { cssColor } from '@/core/constants/styles/colors';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { BaseListData } from '@/services/base_data_models/base_list_data';
@@ -149,14 +146,9 @@ describe('TopicsPage', () => {
   it('restarts the list only for a filter that differs; the icon shows whether one is in force', async () => {
     await world.open(<TopicsPage categoryId={3} />);
     await waitForFirstPages(1);
+    // No colour of its own means the bar's muted colour; a filter in force, the theme's primary.
     const iconColor = () => filterButton().style.color;
-    // Read back through the DOM, which writes every colour the same way.
-    const asDrawn = (argb: number) => {
-      const probe = document.createElement('span');
-      probe.style.color = cssColor(argb);
-      return probe.style.color;
-    };
-    expect(iconColor()).toBe(asDrawn(mutedTextColor()));
+    expect(iconColor()).toBe('');
 
     // Cancelled, dismissed outside, applied unchanged, cleared while clear: all leave the list.
     await tap(filterButton());
@@ -173,13 +165,13 @@ describe('TopicsPage', () => {
 
     await applyFilter(() => setDateRow(en.maxCreationDate, '2025-01-01'));
     await waitForFirstPages(2);
-    expect(iconColor()).toBe(asDrawn(ColorsRes.primaryColor));
+    expect(iconColor()).toBe('var(--app-primary)');
 
     await tap(filterButton());
     await tap(within(dialog()).getByRole('button', { name: en.clearFilters }));
     await waitForFirstPages(3);
     expect(await lastFirstPage()).toEqual({ page: '0', CategoryId: '3' });
-    expect(iconColor()).toBe(asDrawn(mutedTextColor()));
+    expect(iconColor()).toBe('');
   });
 
   it('searches within the chosen category and filter', async () => {

@@ -1,7 +1,5 @@
 import { funnelOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useScreenContext } from '@/cubit/app_cubits';
 import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
@@ -17,11 +15,11 @@ import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { PaginatedListItemsWidget } from '@/ui/widgets/lists/paginated_list_items_widget';
 import { TopicSkeleton } from '@/ui/widgets/topics/topic_skeleton';
 import { TopicTile } from '@/ui/widgets/topics/topic_tile';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
 import { categoryTagsFor, type CategoryTag } from './category_tags';
 import { CategoryTagRow } from './category_tag_row';
 import { TopicsFilter } from './topics_filter';
 import { TopicsFilterDialog } from './topics_filter_dialog';
+import './topics_page.css';
 
 export interface TopicsPageProps {
   /** The category whose topics are listed. */
@@ -68,7 +66,6 @@ function useCategoryTags(categoryId: number | null): { tags: readonly CategoryTa
  * place, a filter of downloads and creation days, and a search within the same category.
  */
 export function TopicsPage({ categoryId = null, parentTopicId = null }: TopicsPageProps) {
-  useDarkMode();
   const [filter, setFilter] = useState(TopicsFilter.cleared);
   const { tags, selectedId, select } = useCategoryTags(categoryId);
   const effectiveCategory = selectedId ?? categoryId;
@@ -93,7 +90,8 @@ export function TopicsPage({ categoryId = null, parentTopicId = null }: TopicsPa
       icon={funnelOutline}
       label={getString('filter')}
       onClick={() => void openFilterDialog()}
-      color={filter.isActive ? ColorsRes.primaryColor : mutedTextColor()}
+      // The theme's primary while a filter is in force, else the bar's own muted colour.
+      color={filter.isActive ? 'var(--app-primary)' : undefined}
     />
   );
 
@@ -101,13 +99,13 @@ export function TopicsPage({ categoryId = null, parentTopicId = null }: TopicsPa
     <AppLayout
       appBarBuilder={() => <CustomSearchAppBar title={getString('topics')} searchDelegate={searchPage} actions={[filterButton]} />}
       bodyBuilder={() => (
-        <div className="topics-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 12px' }}>
+        <div className="topics-page">
           {tags.length > 0 && (
-            <div style={{ paddingBottom: 12 }}>
+            <div className="topics-page__tags">
               <CategoryTagRow tags={tags} selectedId={selectedId} onSelect={select} />
             </div>
           )}
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="topics-page__list">
             <PaginatedListItemsWidget<TopicData>
               key={listKey}
               fetchPage={(page) => TopicService.list(page, options)}

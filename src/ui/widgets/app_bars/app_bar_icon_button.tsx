@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@/ui/toolkit';
 import type { CSSProperties } from 'react';
-import { cssColor } from '@/core/constants/styles/colors';
+import { type AppColor, cssColor } from '@/core/constants/styles/colors';
 import './app_bars.css';
 
 export interface AppBarIconButtonProps {
@@ -9,8 +9,8 @@ export interface AppBarIconButtonProps {
   label: string;
   onClick: () => void;
   size?: number;
-  /** Icon colour as ARGB; the bars' muted text colour when absent. */
-  color?: number;
+  /** Icon colour, ARGB or a CSS colour such as a theme variable; the bars' muted text colour when absent. */
+  color?: AppColor;
   /** The tap splash as ARGB; Ionic's default ripple when absent. */
   splashColor?: number;
   /** Space on either side of the icon. */

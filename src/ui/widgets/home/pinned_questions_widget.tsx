@@ -1,6 +1,3 @@
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { cssColor } from '@/core/constants/styles/colors';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { useRoute } from '@/core/helpers/navigation/use_route';
@@ -11,7 +8,7 @@ import { getString } from '@/localizations/app_localizations';
 import type { ClientPinnedQuestion } from '@/services/exams/models/client_question';
 import { HomePageService } from '@/services/home/home_page_service';
 import { QuestionTile } from '@/ui/widgets/questions/question_tile';
-import { useDarkMode } from '@/ui/widgets/use_dark_mode';
+import './pinned_questions_widget.css';
 
 /** The reader's pinned questions as a 200 answer, or the failure with its status and message. */
 export async function loadPinnedQuestions(): Promise<ApiResponse<readonly ClientPinnedQuestion[]>> {
@@ -27,7 +24,7 @@ const ignorePinChange = () => undefined;
 
 function PinnedQuestionCard({ question }: { question: ClientPinnedQuestion }) {
   return (
-    <div style={{ margin: '8px 16px', padding: 16, borderRadius: 12, backgroundColor: cssColor(ColorsRes.grey1) }}>
+    <div className="pinned-question-card">
       <QuestionTile question={question.toClientQuestion()} initiallyExpanded onPinChanged={ignorePinChange} />
     </div>
   );
@@ -39,7 +36,6 @@ function PinnedQuestionCard({ question }: { question: ClientPinnedQuestion }) {
  * failure, when empty, or signed out.
  */
 export function PinnedQuestionsWidget() {
-  useDarkMode();
   const route = useRoute();
   const session = useCubit(useAppUserSessionCubit());
   // A session whose profile did not load is still signed in: its pinned questions are its own.
@@ -59,10 +55,7 @@ export function PinnedQuestionsWidget() {
   if (!signedIn || answer === null || answer.for !== session || answer.questions.length === 0) return null;
   return (
     <section aria-label={getString('pinnedQuestions')}>
-      <h2 style={{ margin: 0, padding: '0 16px', ...AppTextStyles.getHeadingTextStyle({ fontWeight: 700, color: ColorsRes.primaryColor }) }}>
-        {getString('pinnedQuestions')}
-      </h2>
-      <div style={{ height: 8 }} />
+      <h2 className="pinned-questions__title">{getString('pinnedQuestions')}</h2>
       {answer.questions.map((question) => (
         <PinnedQuestionCard key={question.id} question={question} />
       ))}
