@@ -18,6 +18,7 @@ import { ClearAllAction } from '@/ui/widgets/saved_topics/clear_all_action';
 import { askToClearAll } from '@/ui/widgets/saved_topics/clear_all_dialog';
 import { clearSavedList } from '@/ui/widgets/saved_topics/clear_saved_list';
 import { useOneAtATime } from '@/ui/widgets/saved_topics/use_saved_topics';
+import './pinned_categories_page.css';
 
 const placeholderCategory = new Category({});
 
@@ -57,13 +58,8 @@ export function PinnedCategoriesPage() {
         />
       )}
       bodyBuilder={() => (
-        <div
-          className="pinned-categories-page"
-          // The list is as tall as the screen, more than the body below the app bar: the body
-          // scrolls too, so the last row can always be reached.
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12, boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}
-        >
-          <div style={{ width: '100%' }}>
+        <div className="pinned-categories-page">
+          <div className="pinned-categories-page__list">
             <FutureListItemsWidget<PinnedCategoryEntry>
               key={reloadKey}
               request={requestPinnedCategories}

@@ -1,12 +1,11 @@
-import { Suspense } from 'react';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor, withOpacity } from '@/core/constants/styles/colors';
+import { Suspense, type CSSProperties } from 'react';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 import type { HomeSlider } from '@/services/home/models/home_page_data';
 import { lazyComponent } from '@/ui/lazy_component';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
 import { useScreenSize } from '@/ui/widgets/lists/use_screen_size';
 import { WaveLoader } from '@/ui/widgets/loader_widgets';
+import './home_sliders.css';
 
 // The carousel library is large; it loads beside the first screen instead of before it, and
 // its place is kept meanwhile so nothing below moves.
@@ -16,34 +15,20 @@ function SliderItem({ slider }: { slider: HomeSlider }) {
   const { imageUrl, text } = slider.translation;
   const caption = text.trim();
   return (
-    <div data-testid="home-slide" style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 12, overflow: 'hidden' }}>
+    <div data-testid="home-slide" className="home-slide">
       <CustomCachedImage
         imageUrl={NetworkFileHelper.wrapFileUrl(imageUrl)}
         placeholder={() => (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="home-slide__loader">
             <WaveLoader size={60} />
           </div>
         )}
         imageBuilder={(src) => (
-          <img src={src} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+          <img src={src} alt="" className="home-slide__picture" />
         )}
       />
       {caption !== '' && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            padding: 12,
-            backgroundColor: cssColor(withOpacity(Colors.black, 0.35)),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            ...AppTextStyles.getWritingTextStyle({ fontSize: 14, fontWeight: 700, color: Colors.white }),
-          }}
-        >
+        <div className="home-slide__caption">
           {caption}
         </div>
       )}
@@ -56,7 +41,7 @@ export function HomeSliders({ sliders }: { sliders: readonly HomeSlider[] }) {
   const { width } = useScreenSize();
   if (sliders.length === 0) return null;
   return (
-    <Suspense fallback={<div style={{ height: 0.4 * width }} />}>
+    <Suspense fallback={<div className="home-sliders__place" style={{ '--home-sliders-height': `${0.4 * width}px` } as CSSProperties} />}>
       <CustomCarousel
         autoPlay
         height={0.4 * width}
