@@ -69,7 +69,7 @@ const frame = () => new Promise((resolve) => requestAnimationFrame((at) => resol
  * bottom of the list, or `maxMs` have passed.
  */
 async function scrollToEnd(pacePx, paceFrames, stepPx, maxMs) {
-  const scroller = await document.querySelector('ion-content').getScrollElement();
+  const scroller = document.querySelector('.ion-content__scroll');
   peakRows = rows.length;
   const frameTimes = [];
   const started = performance.now();
