@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 // The development server's hot reload runs an inline script, which the page's
@@ -9,10 +10,58 @@ function withoutCspWhileServing(): Plugin {
   return { name: 'without-csp-while-serving', apply: 'serve', transformIndexHtml: (html) => html.replace(csp, '') };
 }
 
+/**
+ * Each icon of `ionicons/icons` as a module of its own. The package is one module of every
+ * icon, and the bundler keeps a module whole in one file: every icon the app uses anywhere
+ * would travel with the first screen. Rewritten one by one, each page's icons go with it.
+ */
+function iconsOneByOne(): Plugin {
+  const prefix = '\0ionicon:';
+  let icons: Map<string, string> | undefined;
+  const table = () => {
+    if (!icons) {
+      const source = readFileSync(fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url)), 'utf8');
+      icons = new Map([...source.matchAll(/^export const (\w+) = "([^"]*)"/gm)].map((m) => [m[1], m[2]]));
+    }
+    return icons;
+  };
+  const importOf = /import\s*\{([^}]*)\}\s*from\s*(['"])ionicons\/icons\2;?/g;
+  return {
+    name: 'ionicons-one-by-one',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
+      let changed = false;
+      const out = code.replace(importOf, (statement: string, names: string) => {
+        changed = true;
+        const imports = names
+          .split(',')
+          .map((spec) => spec.trim())
+          .filter(Boolean)
+          .map((spec) => {
+            const [name, alias] = spec.split(/\s+as\s+/);
+            return `import ${alias ?? name} from '${prefix}${name}';`;
+          });
+        // Same number of lines, so that positions in the source maps stay right.
+        return imports.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+    resolveId: (id) => (id.startsWith(prefix) ? id : null),
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const name = id.slice(prefix.length);
+      const svg = table().get(name);
+      if (svg === undefined) this.error(`ionicons/icons has no icon "${name}"`);
+      return `export default ${JSON.stringify(svg)};`;
+    },
+  };
+}
+
 // The server addresses are build settings (VITE_SERVER_URL, VITE_CONTENT_SERVER_URL,
 // VITE_WEB_HOST); see src/core/constants/app_constants.ts for their defaults.
 export default defineConfig({
-  plugins: [react(), withoutCspWhileServing()],
+  plugins: [iconsOneByOne(), react(), withoutCspWhileServing()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

@@ -99,8 +99,10 @@ test('a custom primary colour seeds the theme in place of the default', async ({
     const page = await context.newPage();
     if (v.stored) await page.addInitScript(...storedEntriesScript({ preferences: { [PRIMARY_COLOR_ENTRY]: v.stored } }));
     await page.goto(`${appUrl()}/`);
-    await expect.poll(() => rootVariable(page, '--ion-color-primary')).toBe(v.primary);
-    expect(await rootVariable(page, '--md-sys-color-primary')).toBe(v.primary);
+    // The style sheet's own default primary shows before the app has applied its theme; the
+    // generated roles are there only once it has.
+    await expect.poll(() => rootVariable(page, '--md-sys-color-primary')).toBe(v.primary);
+    expect(await rootVariable(page, '--ion-color-primary')).toBe(v.primary);
     tertiary.push(await rootVariable(page, '--md-sys-color-tertiary'));
     await context.close();
   }

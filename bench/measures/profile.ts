@@ -6,6 +6,7 @@ import { openPhonePage } from '../browser';
 import { projectRoot, shownTimeoutMs } from '../config';
 import { shownObserverScript } from '../shown_observer';
 import { SourceLookup } from '../source_map';
+import { waitForShown } from './start_up';
 
 interface ProfileNode {
   id: number;
@@ -43,7 +44,7 @@ export async function profileStartUp(
     await phone.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await phone.cdp.send('Profiler.start');
     await phone.page.goto(url, { waitUntil: 'commit', timeout: shownTimeoutMs });
-    await phone.page.waitForFunction('window.__benchShown !== undefined', undefined, { timeout: shownTimeoutMs, polling: 100 });
+    await waitForShown(phone.page, shownTimeoutMs);
     profile = (await phone.cdp.send('Profiler.stop')).profile as CpuProfile;
   } finally {
     await phone.close();

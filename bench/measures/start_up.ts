@@ -1,7 +1,24 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { shownTimeoutMs } from '../config';
 import { shownObserverScript, type ShownRecord } from '../shown_observer';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits for the observer's record and answers it. Polled from outside the page: the app's
+ * Content-Security-Policy forbids evaluating text as script, which Playwright's
+ * `waitForFunction` does inside the page; an evaluation sent by the driver is not affected.
+ */
+export async function waitForShown(page: Page, timeoutMs: number): Promise<ShownRecord> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const record = (await page.evaluate(() => (window as { __benchShown?: unknown }).__benchShown)) as ShownRecord | undefined;
+    if (record !== undefined) return record;
+    if (Date.now() > until) throw new Error(`not shown within ${timeoutMs} ms`);
+    await sleep(100);
+  }
+}
 
 /**
  * Opens `url` in a fresh profile and answers when `selector` first showed, counted from the
@@ -22,12 +39,11 @@ export async function loadUntilShown(
   try {
     await phone.page.goto(url, { waitUntil: 'commit', timeout: shownTimeoutMs });
     try {
-      await phone.page.waitForFunction('window.__benchShown !== undefined', undefined, { timeout: shownTimeoutMs, polling: 100 });
+      return await waitForShown(phone.page, shownTimeoutMs);
     } catch {
       const seen = problems.length ? `; the page reported: ${problems.slice(0, 3).join(' | ')}` : '';
       throw new Error(`"${selector}" did not show within ${shownTimeoutMs / 1000} s at ${url}${seen}`);
     }
-    return (await phone.page.evaluate('window.__benchShown')) as ShownRecord;
   } finally {
     await phone.close();
   }

@@ -1,6 +1,7 @@
 import { IonApp } from '@/ui/toolkit';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { navigatorKey } from '@/core/helpers/navigator_key';
+import { Api } from '@/core/networking/manager/api';
 import { AppNavigator } from '@/core/helpers/navigation/app_navigator';
 import type { RouteTable } from '@/core/helpers/navigation/navigation_stack';
 import { setIsDarkMode } from '@/core/constants/styles/dark_mode';
@@ -17,6 +18,7 @@ import { HomePage } from '@/ui/pages/home/home_page';
 import { SplashPage } from '@/ui/pages/splash_page/splash_page';
 import { PopupNotificationHost } from '@/ui/widgets/popup_notification_widget/popup_notification_host';
 import { ToastHost } from '@/ui/widgets/toasts/toast_host';
+import { createSignInHandler } from '@/ui/widgets/layout/sign_in_handler';
 import { CollectionCategoriesPage, LoginPage, MoreTabPage, SignUpPage, TopicCategoriesPage } from '@/ui/lazy_pages';
 import { DeepLinkHelper } from './deep_link_helper';
 import { EntryErrorBoundary } from './entry_error_boundary';
@@ -45,7 +47,11 @@ export interface MyAppProps {
 export function MyApp({ cubits: given }: MyAppProps) {
   const [cubits] = useState(() => {
     initLanguage();
-    return given ?? new AppCubits({ session: { initFirebaseMessaging: FirebaseService.initFirebaseMessaging } });
+    const created = given ?? new AppCubits({ session: { initFirebaseMessaging: FirebaseService.initFirebaseMessaging } });
+    // The start-up requests may go out before any page frame installs the sign-in road
+    // (each frame installs it again, the same); a lost session must find it all the same.
+    Api.onLoginRequired ??= createSignInHandler(() => created.appUserSessionCubit);
+    return created;
   });
   // StrictMode mounts, unmounts and mounts again in development: the navigator is handed over
   // at each mount, so links are still heard after that rehearsal.

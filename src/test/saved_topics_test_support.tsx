@@ -1,6 +1,6 @@
 // Shared by the tests of the saved lists' pages: the app's navigator around one page, stored
 // topics, toasts and the gestures the reader uses.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { HiveHelper } from '@/core/helpers/hive_helper';
 import { AlertNotifierHelper, ToastKind } from '@/core/helpers/alert_notifier_helper';
@@ -10,6 +10,7 @@ import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { FakeBoxStore, FakeKeyValueBox } from '@/test/platform/box_store_fake';
 import { offlineBoxName } from '@/core/helpers/hive_helper';
 import { setUpFakeSettings } from '@/test/user_settings_testing';
+import { pullDown } from '@/test/pull_to_refresh';
 import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn } from '@/localizations/translation_table_en';
@@ -71,11 +72,7 @@ export function rowNames(): string[] {
 
 /** Pulls the page's list down, as far as the reload goes. */
 export async function pullToRefresh(): Promise<void> {
-  const refresher = document.querySelector('[data-route-kind="page"] ion-refresher');
-  if (!refresher) throw new Error('nothing here can be pulled');
-  await act(async () => {
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-  });
+  await pullDown(document.querySelector('[data-route-kind="page"]') ?? document);
 }
 
 /** Taps the app bar's clear-all button, then the dialog's button with this text. */

@@ -2,13 +2,13 @@
 // from the content server) in a page of its own, fed by a fake page fetch (`pages` pages of
 // `size` rows, then an empty page, as the server ends a list), driven through window.__bench.
 import { createRoot } from 'react-dom/client';
-import '@/theme/theme.css';
+import '@/core/constants/theme/theme.css';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
 import { AppCubits, AppCubitsProvider } from '@/cubit/app_cubits';
 import { BaseListData } from '@/services/base_data_models/base_list_data';
 import { TopicData } from '@/services/topics/models/topic_data';
-import { applyAppTheme } from '@/theme/apply_theme';
+import { applyAppTheme } from '@/core/constants/theme/apply_theme';
 import { IonApp, IonContent, IonPage, setupToolkit } from '@/ui/toolkit';
 import { PaginatedListItemsWidget } from '@/ui/widgets/lists/paginated_list_items_widget';
 import { TopicTile } from '@/ui/widgets/topics/topic_tile';
@@ -69,7 +69,7 @@ const frame = () => new Promise((resolve) => requestAnimationFrame((at) => resol
  * bottom of the list, or `maxMs` have passed.
  */
 async function scrollToEnd(pacePx, paceFrames, stepPx, maxMs) {
-  const scroller = await document.querySelector('ion-content').getScrollElement();
+  const scroller = document.querySelector('.ion-content__scroll');
   peakRows = rows.length;
   const frameTimes = [];
   const started = performance.now();

@@ -4,7 +4,8 @@ import { DeviceInfoHelper } from '@/core/helpers/device_info_helper';
 import { ApiInteractionCubit } from '@/cubit/api_interaction_cubit';
 import type { ScreenContext } from '@/cubit/screen_context';
 import { withFixtureServer } from '@/test/fixture_api';
-import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
+import { loadInitData, startUpRequestsEarly, takeEarlyStartUp } from '@/cubit/pages/splash_page/start_up_data';
+import { HomePageService } from '@/services/home/home_page_service';
 import { InitService } from './init_service';
 
 const fixture = withFixtureServer();
@@ -108,5 +109,35 @@ describe('InitService.initWithAsyncUpdate', () => {
     expect(answer.statusCode).toBe(500);
     expect(InitService.initData).toBeUndefined();
     expect(await HiveHelper.getRaw('init_data')).toBeUndefined();
+  });
+});
+
+describe('the first start-up sent early', () => {
+  const homeRequests = () => fixture.received('home/homepage', 'GET');
+
+  it('sends the start-up data and the home data once; the splash page takes them over and a restart asks afresh', async () => {
+    startUpRequestsEarly();
+    startUpRequestsEarly();
+    const answer = await takeEarlyStartUp(screen());
+    expect(answer.statusCode).toBe(200);
+    expect(await initRequests()).toHaveLength(1);
+    expect(await homeRequests()).toHaveLength(1);
+    expect(await HomePageService.takePrefetchedHomePage()).toMatchObject({ statusCode: 200 });
+
+    InitService.initData = undefined;
+    await takeEarlyStartUp(screen());
+    // The cached copy answers the restart; the home data is asked for ahead again.
+    expect(await homeRequests()).toHaveLength(2);
+  });
+
+  it('an update required before the splash page took over shows on it once it does', async () => {
+    await fixture.control('POST', 'app-info', { isUpdateRequired: true, latestVersionUrl: 'https://example.com/new' });
+    startUpRequestsEarly();
+    // The answer has come and been heard before any screen is there.
+    await vi.waitFor(async () => expect(await initRequests()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const context = screen();
+    await takeEarlyStartUp(context);
+    expect(context.cubit.state).toMatchObject({ kind: 'appUpdateRequired', updateUrl: 'https://example.com/new' });
   });
 });

@@ -1,17 +1,18 @@
-import { defineCustomElement } from '@ionic/core/components/ion-app.js';
 import type { HTMLAttributes } from 'react';
-import { definedOnce } from './custom_element';
+import { definedWhenWarm } from './custom_element';
 
-const define = /* @__PURE__ */ definedOnce(defineCustomElement);
+// The element starts the toolkit's shared handlers: the tap tracking that ripples need, and
+// focus rings for keyboard use only. None of it is needed to draw the first screen.
+const useDefinition = /* @__PURE__ */ definedWhenWarm(() => import('@ionic/core/components/ion-app.js'));
 
 /**
- * The app's outer frame. The element also starts the toolkit's shared handlers: the tap
- * tracking that ripples need, and focus rings for keyboard use only.
+ * The app's outer frame: the full-size column the toolkit's page class lays out, from the
+ * first frame on, whether or not the element's code has arrived yet.
  */
 export function IonApp({ className, children, ...rest }: HTMLAttributes<HTMLElement>) {
-  define();
+  useDefinition();
   return (
-    <ion-app {...rest} class={className}>
+    <ion-app {...rest} class={className ? `ion-page ${className}` : 'ion-page'}>
       {children}
     </ion-app>
   );

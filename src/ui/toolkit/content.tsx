@@ -1,25 +1,37 @@
-import { defineCustomElement } from '@ionic/core/components/ion-content.js';
-import type { HTMLAttributes, Ref } from 'react';
-import { definedOnce } from './custom_element';
+import { createContext, useContext, useState, type HTMLAttributes, type Ref } from 'react';
 
-const define = /* @__PURE__ */ definedOnce(defineCustomElement);
-
-export interface IonContentProps extends HTMLAttributes<HTMLElement> {
-  fullscreen?: boolean;
-  scrollEvents?: boolean;
-  scrollX?: boolean;
-  scrollY?: boolean;
-  color?: string;
-  forceOverscroll?: boolean;
-  ref?: Ref<HTMLElement>;
+export interface IonContentProps extends HTMLAttributes<HTMLDivElement> {
+  ref?: Ref<HTMLDivElement>;
 }
 
-/** A page's scroll area (the pull-to-reload control and long lists find it by its tag). */
+const scrollElementClass = 'ion-content__scroll';
+
+/** The scroll element of the scroll area around a part, for the pull-to-reload control. */
+const ScrollElementContext = createContext<HTMLDivElement | null>(null);
+
+export function useScrollElement(): HTMLDivElement | null {
+  return useContext(ScrollElementContext);
+}
+
+/** The scroll element of the page's scroll area around `element`, if it is inside one. */
+export function scrollElementOf(element: Element | null | undefined): HTMLElement | null {
+  return element?.closest<HTMLElement>(`.${scrollElementClass}`) ?? null;
+}
+
+/**
+ * A page's scroll area, laid out as the toolkit's content element lays itself out: it fills
+ * the rest of the page's column and scrolls vertically inside, over the theme's background.
+ * `--background`, `--color` and the `--padding-*` properties (the `ion-padding` class sets
+ * them) style it the same way. Long lists and the pull-to-reload control find its scroll
+ * element through `scrollElementOf` and `useScrollElement`.
+ */
 export function IonContent({ className, children, ...rest }: IonContentProps) {
-  define();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <ion-content {...rest} class={className}>
-      {children}
-    </ion-content>
+    <div role="main" {...rest} className={className ? `ion-content ${className}` : 'ion-content'}>
+      <div ref={setScroller} className={scrollElementClass}>
+        <ScrollElementContext value={scroller}>{children}</ScrollElementContext>
+      </div>
+    </div>
   );
 }

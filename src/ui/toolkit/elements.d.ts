@@ -9,11 +9,8 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': ElementProps<HTMLElement>;
-      'ion-content': ElementProps<HTMLElement, { fullscreen?: boolean; scrollEvents?: boolean; scrollX?: boolean; scrollY?: boolean; color?: string; forceOverscroll?: boolean }>;
       'ion-spinner': ElementProps<HTMLElement, { name?: string; color?: string; duration?: number; paused?: boolean }>;
       'ion-ripple-effect': ElementProps<HTMLElement, { type?: 'bounded' | 'unbounded' }>;
-      'ion-refresher': ElementProps<HTMLElement, { disabled?: boolean; pullFactor?: number; pullMin?: number; pullMax?: number; closeDuration?: string; snapbackDuration?: string }>;
-      'ion-refresher-content': ElementProps<HTMLElement, { pullingIcon?: string | null; pullingText?: string; refreshingSpinner?: string | null; refreshingText?: string }>;
       'ion-header': ElementProps<HTMLElement, { collapse?: 'condense' | 'fade'; translucent?: boolean }>;
       'ion-toolbar': ElementProps<HTMLElement, { color?: string }>;
       'ion-title': ElementProps<HTMLElement, { color?: string; size?: 'large' | 'small' }>;

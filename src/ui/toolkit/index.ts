@@ -1,13 +1,16 @@
-// The few parts of the Ionic toolkit that the app draws, each defined on its own as a custom
-// element the first time it is drawn, and the icons as inline SVG. Import them from here.
+// The few parts of the Ionic toolkit that the app draws, and small ones of our own where the
+// toolkit's is not needed: the scroll area and pull to reload are ours, the icons are inline
+// SVG, and each toolkit element is defined on its own, its code fetched after the first
+// screen. Import them from here.
 import './toolkit.css';
 
 export { IonApp, IonPage } from './app';
-export { IonContent, type IonContentProps } from './content';
+export { IonContent, scrollElementOf, useScrollElement, type IonContentProps } from './content';
+export { warmUpToolkit } from './custom_element';
 export { IonDatetime, type DatetimeChangeEventDetail, type IonDatetimeProps } from './datetime';
 export { IonHeader, IonTitle, IonToolbar } from './header';
 export { IonIcon, type IonIconProps } from './icon';
-export { IonRefresher, IonRefresherContent, type IonRefresherProps, type RefresherEventDetail } from './refresher';
+export { IonRefresher, type IonRefresherProps, type RefresherEventDetail } from './refresher';
 export { IonRippleEffect, type IonRippleEffectProps } from './ripple_effect';
 export { setupIonicReact, setupToolkit, type ToolkitConfig } from './setup';
 export { IonSpinner, type IonSpinnerProps } from './spinner';

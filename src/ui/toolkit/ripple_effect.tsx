@@ -1,8 +1,8 @@
-import { defineCustomElement } from '@ionic/core/components/ion-ripple-effect.js';
 import type { HTMLAttributes } from 'react';
-import { definedOnce } from './custom_element';
+import { definedWhenWarm } from './custom_element';
 
-const define = /* @__PURE__ */ definedOnce(defineCustomElement);
+// A ripple only shows under a finger: its code comes after the first screen, or at the first touch.
+const useDefinition = /* @__PURE__ */ definedWhenWarm(() => import('@ionic/core/components/ion-ripple-effect.js'));
 
 export interface IonRippleEffectProps extends HTMLAttributes<HTMLElement> {
   /** "bounded" (the default) clips the ripple to its parent; "unbounded" lets it spread. */
@@ -11,6 +11,6 @@ export interface IonRippleEffectProps extends HTMLAttributes<HTMLElement> {
 
 /** The ink ripple of a tap; its parent carries the class "ion-activatable". */
 export function IonRippleEffect({ className, ...rest }: IonRippleEffectProps) {
-  define();
+  useDefinition();
   return <ion-ripple-effect {...rest} class={className} />;
 }

@@ -1,8 +1,8 @@
-import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import type { HTMLAttributes } from 'react';
-import { definedOnce } from './custom_element';
+import { definedInPlace } from './custom_element';
 
-const define = /* @__PURE__ */ definedOnce(defineCustomElement);
+// Drawn at once and upgraded in place: its code comes when the first spinner is drawn.
+const useDefinition = /* @__PURE__ */ definedInPlace(() => import('@ionic/core/components/ion-spinner.js'));
 
 export interface IonSpinnerProps extends HTMLAttributes<HTMLElement> {
   name?: 'bubbles' | 'circles' | 'circular' | 'crescent' | 'dots' | 'lines' | 'lines-sharp' | 'lines-sharp-small' | 'lines-small';
@@ -12,6 +12,6 @@ export interface IonSpinnerProps extends HTMLAttributes<HTMLElement> {
 }
 
 export function IonSpinner({ className, ...rest }: IonSpinnerProps) {
-  define();
+  useDefinition();
   return <ion-spinner {...rest} class={className} />;
 }

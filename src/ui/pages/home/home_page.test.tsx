@@ -31,6 +31,7 @@ import {
   type HomeWorld,
 } from '@/test/home_test_support';
 import { HomePage } from './home_page';
+import { pullDown } from '@/test/pull_to_refresh';
 
 const category = (id: number, name?: string) =>
   new Category({ id, translation: name === undefined ? null : new CategoryTranslation({ language: 'en', name }) });
@@ -155,10 +156,7 @@ describe('HomePage, content', () => {
     expect(screen.getByRole('button', { name: 'Science' })).toBeInTheDocument();
     await flush();
     expect(load).toHaveBeenCalledTimes(1);
-    const refresher = document.querySelector('ion-refresher')!;
-    await act(async () => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    });
+    await pullDown();
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -180,10 +178,7 @@ describe('HomePage, content', () => {
     const field = screen.getByRole('textbox', { name: en.enterTopicCodeOrName });
     fireEvent.change(field, { target: { value: 'abc' } });
     expect(field).toHaveValue('abc');
-    const refresher = document.querySelector('ion-refresher')!;
-    await act(async () => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    });
+    await pullDown();
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('textbox', { name: en.enterTopicCodeOrName })).toHaveValue('');
@@ -314,10 +309,7 @@ describe('HomePage, pinned questions', () => {
     await flush();
     expect(shownQuestions()).toEqual(['Question 4']);
 
-    const refresher = document.querySelector('ion-refresher')!;
-    await act(async () => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    });
+    await pullDown();
     await flush();
     expect(profile).toHaveBeenCalledTimes(2);
     expect(session.state).toEqual(new ProfileLoadedState(new ProfileData({ id: 1, name: 'Ada' })));

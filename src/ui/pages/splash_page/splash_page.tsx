@@ -11,14 +11,14 @@ import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { loginRequiredMessage } from '@/core/networking/manager/api_status_codes';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
 import { useAppCubits, useScreenContext } from '@/cubit/app_cubits';
-import { loadInitData } from '@/cubit/pages/splash_page/start_up_data';
+import { takeEarlyStartUp } from '@/cubit/pages/splash_page/start_up_data';
 import { UnExpected } from '@/cubit/states/api_interaction_cubit_state';
 import { getString } from '@/localizations/app_localizations';
-import { HomePageService } from '@/services/home/home_page_service';
 import { LoginWithoutPasswordDialog, preloadPages, SignUpWithoutPasswordDialog } from '@/ui/lazy_pages';
 import { AppLogo } from '@/ui/widgets/application/app_logo';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { startUpSucceeded } from '@/core/helpers/start_up_signal';
+import { warmUpToolkit } from '@/ui/toolkit';
 import { openStartUpStores } from './start_up_stores';
 
 const subtitleSwitchMs = 3_500;
@@ -32,12 +32,14 @@ function isLoginRequired(response: ApiResponse<unknown>): boolean {
 /**
  * The database holds nothing the first screens read, and opening it loads the SQLite engine
  * (on the web a sizeable wasm file); it is opened once the home page has had its turn. So is
- * the code of the sign-in dialogs, which a lost session opens over any page, perhaps offline.
+ * the code of the sign-in dialogs, which a lost session opens over any page, perhaps offline,
+ * and the toolkit's tap ripples.
  */
 function warmUpWhenIdle(): void {
   const open = () => {
     void DatabaseHelper.initializeDatabase();
     preloadPages(LoginWithoutPasswordDialog, SignUpWithoutPasswordDialog).catch(() => undefined);
+    warmUpToolkit();
   };
   const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(open, { timeout: 3000 }) : open());
   setTimeout(whenIdle, databaseOpenDelayMs);
@@ -73,9 +75,8 @@ export function SplashPage() {
   const startedRef = useRef(false);
 
   const startAppLogic = useCallback(async (): Promise<void> => {
-    HomePageService.prefetchHomePage();
     const [init] = await Promise.all([
-      loadInitData(context, () => void cubits.appUserSessionCubit.retryFailedProfileLoad()),
+      takeEarlyStartUp(context, () => void cubits.appUserSessionCubit.retryFailedProfileLoad()),
       cubits.appUserSessionCubit.loadProfile(),
     ]);
     if (!context.isMounted) return;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { fitTextSoon } from './fit_text';
 
 export interface AutoSizeTextProps {
   text: string;
@@ -27,16 +28,7 @@ export function AutoSizeText({ text, maxLines, maxFontSize, minFontSize, stepGra
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    // A clamped box still lays out every line, so its scroll height shows how many there are.
-    const fits = (size: number) => el.scrollHeight <= Math.ceil(size * lineHeight * maxLines) + 1 && el.scrollWidth <= el.clientWidth + 1;
-    let size = maxFontSize;
-    if (el.style.fontSize !== `${size}px`) el.style.fontSize = `${size}px`;
-    // Only a text that does not fit writes to the page: a read after a write lays the page out
-    // again, once per step, and a screen shows many of these.
-    while (size - stepGranularity >= minFontSize && !fits(size)) {
-      size -= stepGranularity;
-      el.style.fontSize = `${size}px`;
-    }
+    return fitTextSoon({ el, maxFontSize, minFontSize, step: stepGranularity, lineHeight, maxLines });
   }, [text, maxLines, maxFontSize, minFontSize, stepGranularity, lineHeight]);
 
   return (

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@/ui/toolkit';
+import { IonRefresher, type RefresherEventDetail } from '@/ui/toolkit';
 import { useRef, type CSSProperties } from 'react';
 import { cssColor } from '@/core/constants/styles/colors';
 
@@ -31,8 +31,6 @@ export function PullToRefresh({ onRefresh, indicatorColor, disabled = false }: P
 
   const style = indicatorColor !== undefined ? ({ '--ion-color-primary': cssColor(indicatorColor) } as CSSProperties) : undefined;
   return (
-    <IonRefresher slot="fixed" disabled={disabled} onIonRefresh={(e) => void refresh(e)} style={style}>
-      <IonRefresherContent />
-    </IonRefresher>
+    <IonRefresher disabled={disabled} onIonRefresh={(e) => void refresh(e)} style={style} />
   );
 }
