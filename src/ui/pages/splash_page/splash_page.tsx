@@ -1,8 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ColorsRes } from '@/core/constants/colors_res';
-import { AppTextStyles } from '@/core/constants/styles/app_text_style';
-import { Colors, cssColor } from '@/core/constants/styles/colors';
-import { isDarkMode } from '@/core/constants/styles/dark_mode';
 import { DatabaseHelper } from '@/core/data_base/database_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { RouteHandle } from '@/core/helpers/navigation/route_context';
@@ -20,9 +16,9 @@ import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { startUpSucceeded } from '@/core/helpers/start_up_signal';
 import { warmUpToolkit } from '@/ui/toolkit';
 import { openStartUpStores } from './start_up_stores';
+import './splash_page.css';
 
 const subtitleSwitchMs = 3_500;
-const fadeMs = 300;
 
 /** The answer the API client gives once a lost session has been handed to the sign-in dialog. */
 function isLoginRequired(response: ApiResponse<unknown>): boolean {
@@ -127,40 +123,19 @@ export function SplashPage() {
     };
   }, []);
 
-  const dark = isDarkMode();
-  const subtitleStyle = {
-    ...AppTextStyles.getWritingTextStyle({ fontSize: 16, fontWeight: 600, color: dark ? Colors.white : Colors.black }),
-    position: 'absolute' as const,
-    insetInline: 0,
-    textAlign: 'center' as const,
-    transition: `opacity ${fadeMs}ms ease-in-out`,
-    margin: 0,
-  };
-
   return (
     <AppLayout
       hideBottomNavBar
       bodyBuilder={() => (
-        <div
-          data-testid="splash-page"
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 16,
-            backgroundColor: cssColor(ColorsRes.grey1),
-          }}
-        >
-          <div style={{ padding: 12, borderRadius: 16, backgroundColor: cssColor(ColorsRes.primaryColor), lineHeight: 0 }}>
-            <AppLogo size={50} color={dark ? Colors.black : Colors.white} />
+        <div data-testid="splash-page" className="splash-page">
+          <div className="splash-page__logo">
+            <AppLogo size={50} />
           </div>
-          <div style={{ position: 'relative', width: '100%', height: 28 }}>
-            <p style={{ ...subtitleStyle, opacity: taglineShown ? 1 : 0 }} aria-hidden={!taglineShown}>
+          <div className="splash-page__subtitles">
+            <p className={taglineShown ? 'splash-page__subtitle' : 'splash-page__subtitle splash-page__subtitle--hidden'} aria-hidden={!taglineShown}>
               {getString('splashTagline')}
             </p>
-            <p style={{ ...subtitleStyle, opacity: taglineShown ? 0 : 1 }} aria-hidden={taglineShown}>
+            <p className={taglineShown ? 'splash-page__subtitle splash-page__subtitle--hidden' : 'splash-page__subtitle'} aria-hidden={taglineShown}>
               {getString('preparingApp')}
             </p>
           </div>
