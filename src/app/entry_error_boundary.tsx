@@ -1,9 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { cssColor } from '@/core/constants/styles/colors';
-import { ColorsRes } from '@/core/constants/colors_res';
 import { getString } from '@/localizations/app_localizations';
 import { retryFailedLoads } from '@/ui/lazy_component';
 import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
+import './entry_error_boundary.css';
 
 interface EntryErrorBoundaryState {
   failed: boolean;
@@ -29,7 +28,7 @@ export class EntryErrorBoundary extends Component<{ children: ReactNode }, Entry
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div data-testid="entry-error" style={{ flex: 1, minHeight: 200, minWidth: 260, backgroundColor: cssColor(ColorsRes.grey1) }}>
+      <div data-testid="entry-error" className="entry-error">
         <UnExpectedErrorWidget message={getString('unknownError')} onRetry={this.retry} />
       </div>
     );

@@ -12,6 +12,7 @@ import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { PullToRefresh } from '@/ui/widgets/lists/pull_to_refresh';
 import { HomePageSkeleton } from '@/ui/widgets/skeletons/home_page_skeleton';
 import { UnExpectedErrorWidget } from '@/ui/widgets/un_expected_error';
+import './home_page.css';
 
 /** The page body: the home data's load, with pull to refresh. */
 function HomeBody({ progress }: { progress: ReadTimeProgress }) {
@@ -40,7 +41,7 @@ function HomeBody({ progress }: { progress: ReadTimeProgress }) {
         initial: () => <HomePageSkeleton />,
         loading: () => <HomePageSkeleton />,
         loadError: (message, _icon, _code, retry) => (
-          <div style={{ height: '100%' }}>
+          <div className="home-page__error">
             <UnExpectedErrorWidget message={message} onRetry={retry} />
           </div>
         ),
