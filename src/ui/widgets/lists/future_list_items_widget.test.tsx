@@ -7,6 +7,7 @@ import { deferred } from '@/test/cubit_test_support';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { FutureListItemsWidget, type ListAxis } from './future_list_items_widget';
+import emptyPicture from '../assets/empty.svg';
 import { loadStyleSheet } from '@/test/style_sheet';
 
 type Answer = ApiResponse<readonly string[]>;
@@ -73,8 +74,17 @@ describe('FutureListItemsWidget', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  it('an empty answer shows "noDataToShow" with the empty-state picture as high as the list, and no retry', async () => {
+    const request = vi.fn(() => Promise.resolve(ok([] as string[])));
+    render(<Chips request={request} direction="horizontal" />);
+    await flush();
+    const view = screen.getByText(en.noDataToShow).closest<HTMLElement>('.kit-message-view')!;
+    expect(view.style.getPropertyValue('--kit-message-height')).toBe('120px');
+    expect(view.querySelector('img')!.getAttribute('src')).toBe(emptyPicture);
+    expect(screen.queryByRole('button', { name: en.retry })).toBeNull();
+  });
+
   it.each([
-    { case: 'an empty answer', answer: ok([]), text: en.noDataToShow },
     { case: 'a failure with a message', answer: failed(400, 'Bad filter'), text: 'Bad filter' },
     { case: 'a failure without one', answer: failed(-3), text: en.unknownError },
   ])('$case shows "$text" as high as the list, and its retry sends the request again', async ({ answer, text }) => {
@@ -99,12 +109,8 @@ describe('FutureListItemsWidget', () => {
     expect(screen.queryByText(en.noDataToShow) !== null).toBe(empty);
     await flush();
     expect(request).not.toHaveBeenCalled();
-    if (empty) {
-      // The empty view's retry does ask.
-      fireEvent.click(screen.getByRole('button', { name: en.retry }));
-      await flush();
-      expect(screen.getAllByTestId('item').map((e) => e.textContent)).toEqual(['from the server']);
-    }
+    // Nothing failed: an empty list at hand offers no retry either.
+    if (empty) expect(screen.queryByRole('button', { name: en.retry })).toBeNull();
   });
 
   it('does not hand its failures to the app-wide failure holder', async () => {

@@ -5,6 +5,7 @@ import { BaseDataCubit } from '@/cubit/base_data_cubit';
 import { useCubit } from '@/core/state/base_cubit';
 import type { ScreenContext } from '@/cubit/screen_context';
 import { getString } from '@/localizations/app_localizations';
+import emptyPicture from '../assets/empty.svg';
 import { UnExpectedErrorWidget } from '../un_expected_error';
 import { useScreenSize } from './use_screen_size';
 import './future_list_items_widget.css';
@@ -78,7 +79,7 @@ function useListCubit<T>(request: () => Promise<ApiResponse<readonly T[]>>, held
 
 /**
  * A whole list that one request delivers: five placeholders while it loads, then the items,
- * an empty view or an error view, each with a retry of the same request. Vertically it lays
+ * an empty view, or an error view with a retry of the same request. Vertically it lays
  * its items out in the page's own scrolling; horizontally as a wrapping or a scrolling row.
  * Give it a new `key` for a fresh load.
  */
@@ -112,7 +113,8 @@ export function FutureListItemsWidget<T>({
   if (items.length === 0) {
     return (
       <div className="future-list__empty">
-        <UnExpectedErrorWidget message={getString('noDataToShow')} height={height} width={screen.width} onRetry={retry} />
+        {/* Nothing failed, so the empty list gets its own picture and no retry. */}
+        <UnExpectedErrorWidget message={getString('noDataToShow')} imagePath={emptyPicture} height={height} width={screen.width} />
       </div>
     );
   }
