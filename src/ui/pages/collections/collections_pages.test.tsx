@@ -219,11 +219,11 @@ describe('MyCollectionsPage', () => {
     expect(theOther).not.toHaveBeenCalled();
   });
 
-  it('shows the empty view with a retry, which asks again', async () => {
+  it('shows the empty view without a retry: nothing failed', async () => {
     const mine = vi.spyOn(CollectionService, 'myCollections').mockResolvedValue(ok([]));
     await world.open(<MyCollectionsPage type="purchased" />);
     await waitFor(() => expect(screen.getByText(en.noDataToShow)).toBeInTheDocument());
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: en.retry })));
-    await waitFor(() => expect(mine).toHaveBeenCalledTimes(2));
+    expect(screen.queryByRole('button', { name: en.retry })).toBeNull();
+    expect(mine).toHaveBeenCalledTimes(1);
   });
 });
