@@ -121,3 +121,40 @@ for (const language of ['en', 'ar'] as const) {
     }
   }
 }
+
+// axe leaves text on a gradient undecided, so the preview notice (amber over a faint amber
+// gradient) is measured here against the page it lies on: its tint is at most a tenth.
+function luminance(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+    const c = Number(v) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the preview-mode notice reads at 4.5:1 and its mark at 3:1 (${scheme})`, async ({ browser }) => {
+    const page = await startReader(browser, 'en', scheme);
+    const details = await openTopicByLink(page, 1, "Newton's laws of motion");
+    const notice = details.locator('.preview-mode-message');
+    await expect(notice).toBeVisible();
+    const colours = await notice.evaluate((el) => {
+      let ground = 'rgba(0, 0, 0, 0)';
+      for (let node: Element | null = el.parentElement; node && /rgba\(.*, 0\)|transparent/.test(ground); node = node.parentElement) {
+        ground = getComputedStyle(node).backgroundColor;
+      }
+      return {
+        text: getComputedStyle(el.querySelector('.preview-mode-message__text')!).color,
+        mark: getComputedStyle(el.querySelector('.preview-mode-message__mark .ion-icon')!).color,
+        ground,
+      };
+    });
+    const contrast = (a: string, b: string) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    expect(contrast(colours.text, colours.ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colours.mark, colours.ground)).toBeGreaterThanOrEqual(3);
+    await page.context().close();
+  });
+}
