@@ -15,6 +15,7 @@ import { QuizQuestionView } from '@/ui/widgets/exams/quiz_question_view';
 import { QuizReviewDialog } from '@/ui/widgets/exams/quiz_review_dialog';
 import { QuizSummaryDialog } from '@/ui/widgets/exams/quiz_summary_dialog';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
+import '@/ui/widgets/buttons/round_icon_button.css';
 import '@/ui/widgets/exams/quiz.css';
 
 export interface ExamQuizPageProps {
@@ -85,7 +86,7 @@ export function ExamQuizPage({ examId, questions, settings, dependencies }: Exam
               <div className="quiz-page__buttons">
                 <button
                   type="button"
-                  className="quiz-icon-button"
+                  className="round-icon-button quiz-icon-button"
                   aria-label={getString('previous')}
                   disabled={state.currentIndex < 1}
                   onClick={() => cubit.previous()}
@@ -97,7 +98,7 @@ export function ExamQuizPage({ examId, questions, settings, dependencies }: Exam
                 </button>
                 <button
                   type="button"
-                  className="quiz-icon-button"
+                  className="round-icon-button quiz-icon-button"
                   // Still the "next" control on the last question, where it finishes the quiz.
                   aria-label={getString('next')}
                   data-testid={last ? 'quiz-finish' : 'quiz-next'}

@@ -15,6 +15,7 @@ import { usePrefersReducedMotion } from '@/ui/widgets/app_bars/use_reduced_motio
 import { FlashcardWidget } from '@/ui/widgets/flashcards/flashcard_widget';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { FlashcardSkeleton } from '@/ui/widgets/skeletons/flashcard_skeleton';
+import '@/ui/widgets/buttons/round_icon_button.css';
 import './flashcards_page.css';
 
 export interface FlashcardsPageProps {
@@ -36,7 +37,7 @@ function NavigationControls({ currentIndex, totalCount, onPrevious, onNext }: Na
     <div className="flashcards-controls" data-testid="flashcards-controls">
       <button
         type="button"
-        className="flashcards-controls__arrow"
+        className="round-icon-button flashcards-controls__arrow"
         aria-label={getString('previous')}
         disabled={currentIndex < 1}
         onClick={onPrevious}
@@ -46,7 +47,7 @@ function NavigationControls({ currentIndex, totalCount, onPrevious, onNext }: Na
       <span className="flashcards-controls__count" data-testid="flashcards-count"><bdi>{`${currentIndex + 1} / ${totalCount}`}</bdi></span>
       <button
         type="button"
-        className="flashcards-controls__arrow"
+        className="round-icon-button flashcards-controls__arrow"
         aria-label={getString('next')}
         disabled={currentIndex >= totalCount - 1}
         onClick={onNext}

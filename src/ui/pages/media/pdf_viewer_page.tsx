@@ -12,6 +12,7 @@ import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { WaveLoader } from '@/ui/widgets/loader_widgets';
 import { askPageNumber } from '@/ui/widgets/media/pdf/go_to_page_dialog';
 import { PdfDocumentView } from '@/ui/widgets/media/pdf/pdf_document_view';
+import '@/ui/widgets/buttons/round_icon_button.css';
 import '@/ui/widgets/media/pdf/pdf_viewer.css';
 
 export interface PDFViewerPageProps {
@@ -97,7 +98,7 @@ export function PDFViewerPage({ filePath, title }: PDFViewerPageProps) {
 function PageNavigator({ state, onPrevious, onNext, onChip }: { state: PdfViewerState; onPrevious: () => void; onNext: () => void; onChip: () => void }) {
   return (
     <div className="pdf-nav">
-      <button type="button" className="pdf-nav__arrow" title={getString('previous')} aria-label={getString('previous')} disabled={state.currentPage < 1} onClick={onPrevious}>
+      <button type="button" className="round-icon-button pdf-nav__arrow" title={getString('previous')} aria-label={getString('previous')} disabled={state.currentPage < 1} onClick={onPrevious}>
         <IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />
       </button>
       <button type="button" className="pdf-nav__chip" aria-label={getString('goToPage')} onClick={onChip}>
@@ -108,7 +109,7 @@ function PageNavigator({ state, onPrevious, onNext, onChip }: { state: PdfViewer
       </button>
       <button
         type="button"
-        className="pdf-nav__arrow"
+        className="round-icon-button pdf-nav__arrow"
         title={getString('next')}
         aria-label={getString('next')}
         disabled={state.currentPage >= state.totalPages - 1}

@@ -9,6 +9,7 @@ import { usePrefersReducedMotion } from '@/ui/widgets/app_bars/use_reduced_motio
 import { HtmlParser } from '@/ui/widgets/html_parser/html_parser';
 import { cardCssColor } from './flashcard_color';
 import { useCssVariable } from './use_css_variable';
+import '@/ui/widgets/buttons/round_icon_button.css';
 import './flashcard_widget.css';
 
 /** How long a turn takes; a tap meanwhile is ignored. */
@@ -117,7 +118,7 @@ export function FlashcardWidget({ flashcard, isFavourite, onFavoriteChanged }: F
   const starButton = UserSettingsRepo.isAuthenticated() ? (
     <button
       type="button"
-      className="flashcard__star"
+      className="round-icon-button flashcard__star"
       aria-label={getString(isFavourite ? 'removeFromFavourites' : 'addToFavourites')}
       aria-pressed={isFavourite}
       onClick={(e) => void toggleFavorite(e)}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonIcon, IonRippleEffect } from '@/ui/toolkit';
 import { type AppColor, cssColor } from '@/core/constants/styles/colors';
+import '@/ui/widgets/buttons/round_icon_button.css';
 import './action_icon_button.css';
 
 /** The theme colours the app-bar actions are drawn in. */
@@ -28,7 +29,7 @@ export function ActionIconButton({ icon, label, tooltip, tone = 'muted', color, 
   return (
     <button
       type="button"
-      className={`ion-activatable action-icon-button action-icon-button--${tone}`}
+      className={`ion-activatable round-icon-button action-icon-button action-icon-button--${tone}`}
       aria-label={label}
       aria-pressed={pressed}
       title={tooltip}
