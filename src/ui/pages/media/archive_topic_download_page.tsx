@@ -1,10 +1,10 @@
 import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { alertCircle, checkmarkCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useCubit } from '@/core/state/base_cubit';
 import { ArchiveTopicDownloadCubit, overallProgress } from '@/cubit/pages/archive_topic_download/archive_topic_download_cubit';
+import { useOwnedCubit } from '@/cubit/use_owned_cubit';
 import { getString } from '@/localizations/app_localizations';
 import type { TopicAccessResult } from '@/services/topics/models/topic_access_result';
 import type { TopicData } from '@/services/topics/models/topic_data';
@@ -19,21 +19,6 @@ export interface ArchiveTopicDownloadPageProps {
   accessResult: TopicAccessResult;
 }
 
-function useArchiveCubit(make: () => ArchiveTopicDownloadCubit): ArchiveTopicDownloadCubit {
-  const [cubit, setCubit] = useState(make);
-  useEffect(() => {
-    if (cubit.isClosed) {
-      setCubit(make());
-      return;
-    }
-    void cubit.start();
-    return () => cubit.close();
-    // `make` is the page's own recipe, fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
-  return cubit;
-}
-
 function OkButton() {
   return <CustomButton text={getString('ok')} color={ColorsRes.primaryColor} onPressed={() => MyNavigator.closePage()} />;
 }
@@ -43,7 +28,10 @@ function OkButton() {
  * downloaded in turn, with the progress shown, and the topic is then recorded as archived.
  */
 export function ArchiveTopicDownloadPage({ topic, accessResult }: ArchiveTopicDownloadPageProps) {
-  const cubit = useArchiveCubit(() => new ArchiveTopicDownloadCubit(topic, accessResult));
+  const cubit = useOwnedCubit(
+    () => new ArchiveTopicDownloadCubit(topic, accessResult),
+    (c) => c.start(),
+  );
   const state = useCubit(cubit);
 
   const body = () => {

@@ -8,6 +8,7 @@ import { getScreenModePlatform } from '@/core/platform/screen_mode';
 import type { VideoPlayer, VideoPlayerValue } from '@/core/platform/video_player';
 import { useCubit } from '@/core/state/base_cubit';
 import { VideoPlayerCubit } from '@/cubit/media/video_player_cubit';
+import { useOwnedCubit } from '@/cubit/use_owned_cubit';
 import { getString } from '@/localizations/app_localizations';
 import { CustomButton } from '@/ui/widgets/buttons/custom_button';
 import { toolkitText } from '@/ui/widgets/app_bars/toolkit_texts';
@@ -258,28 +259,16 @@ function FullscreenVideoPlayer({ controller }: { controller: VideoPlayer }) {
   );
 }
 
-function useVideoPlayerCubit(make: () => VideoPlayerCubit): VideoPlayerCubit {
-  const [cubit, setCubit] = useState(make);
-  useEffect(() => {
-    if (cubit.isClosed) {
-      setCubit(make());
-      return;
-    }
-    void cubit.start();
-    return () => cubit.close();
-    // `make` is the part's own recipe, fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
-  return cubit;
-}
-
 /**
  * The video part of the media viewer: the reader streams the video or downloads it once and
  * plays the copy (offline too), and may delete the copy. The whole minutes from the first
  * ready player until the part leaves count as reading time.
  */
 export function VideoPlayerWidget({ url, title }: VideoPlayerWidgetProps) {
-  const cubit = useVideoPlayerCubit(() => new VideoPlayerCubit(url, title));
+  const cubit = useOwnedCubit(
+    () => new VideoPlayerCubit(url, title),
+    (c) => c.start(),
+  );
   const state = useCubit(cubit);
   const copy = useCubit(cubit.copy);
   const player = cubit.player;
