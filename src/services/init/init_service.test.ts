@@ -103,6 +103,28 @@ describe('InitService.initWithAsyncUpdate', () => {
     expect(onRefreshed).not.toHaveBeenCalled();
   });
 
+  it('asks the server while the cached copy is still being read', async () => {
+    const box = HiveHelper.box!;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = box.get.bind(box);
+    const slowGet = vi.spyOn(box, 'get').mockImplementation(async (key) => {
+      await held;
+      return read(key);
+    });
+    try {
+      const answer = loadInitData(screen());
+      await vi.waitFor(async () => expect(await initRequests()).toHaveLength(1), { timeout: 3000 });
+      release();
+      expect((await answer).statusCode).toBe(200);
+      // The same request served the start: no second one.
+      expect(await initRequests()).toHaveLength(1);
+    } finally {
+      release();
+      slowGet.mockRestore();
+    }
+  });
+
   it('passes a server failure through and stores nothing', async () => {
     await fixture.control('POST', 'faults', [{ path: 'home/init', status: 500 }]);
     const answer = await loadInitData(screen());

@@ -38,18 +38,32 @@ export class InitService {
   static initData: InitData | undefined;
 
   static async initWithAsyncUpdate(listeners: InitListeners = {}): Promise<ApiResponse<InitData>> {
-    const cached = await HiveHelper.get(initDataKey, InitData.fromJson);
+    // Asked before the copy is read: a cached start refreshes its copy with this very answer,
+    // and a first start does not wait on the storage before its one round trip begins.
+    const asked = InitService._ask();
+    let cached: InitData | undefined;
+    try {
+      cached = await HiveHelper.get(initDataKey, InitData.fromJson);
+    } catch (e) {
+      asked.catch(() => undefined);
+      throw e;
+    }
     if (cached !== undefined) {
       InitService.initData = cached;
-      setTimeout(() => void InitService._updateCacheInBackground(listeners), 0);
+      void InitService._updateCacheInBackground(listeners, asked);
       return new ApiResponse(200, new ServerResponseModel(cached));
     }
-    return InitService._init(listeners);
+    return InitService._init(listeners, false, asked);
   }
 
-  static async _init(listeners: InitListeners, inBackground = false): Promise<ApiResponse<InitData>> {
+  static _ask(): Promise<ApiResponse<InitData>> {
     const buildNumber = encodeQueryValue(DeviceInfoHelper.buildNumber ?? '');
-    const response = await Api.get(`main/client/home/init?buildNumber=${buildNumber}`, InitData.fromJson);
+    return Api.get(`main/client/home/init?buildNumber=${buildNumber}`, InitData.fromJson);
+  }
+
+  /** Takes in the answer to `asked` (a request of its own when not given). */
+  static async _init(listeners: InitListeners, inBackground = false, asked = InitService._ask()): Promise<ApiResponse<InitData>> {
+    const response = await asked;
     const data = response.data.result;
     if (response.statusCode === 200 && data) {
       InitService.initData = data;
@@ -60,9 +74,9 @@ export class InitService {
     return response;
   }
 
-  static async _updateCacheInBackground(listeners: InitListeners): Promise<void> {
+  static async _updateCacheInBackground(listeners: InitListeners, asked?: Promise<ApiResponse<InitData>>): Promise<void> {
     try {
-      const response = await InitService._init(listeners, true);
+      const response = await InitService._init(listeners, true, asked);
       const data = response.data.result;
       if (response.statusCode === 200 && data) {
         await HiveHelper.set(initDataKey, data.toJson(), backgroundCopySeconds);
