@@ -24,7 +24,9 @@ export interface ResourceRecord {
  * at which an element matching `selector` is first drawn (laid out with a size, not hidden,
  * not fully transparent, not on a page still waiting to enter; it may be below the fold),
  * with the files fetched until then, and when each of `marks` was first drawn on the way.
- * It checks after every change of the page and on every frame.
+ * It checks at the start of every frame, just before the browser draws it: the layout it
+ * reads there is the one the frame needs anyway. (Checking after every change of the page
+ * forced extra layouts in the middle of the page's own work and slowed what it measured.)
  */
 export function shownObserverScript(selector: string, marks: Record<string, string> = {}): string {
   return `(() => {
@@ -53,14 +55,8 @@ export function shownObserverScript(selector: string, marks: Record<string, stri
       .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, transferSize: e.transferSize,
         encodedBodySize: e.encodedBodySize, decodedBodySize: e.decodedBodySize }));
     window.__benchShown = { at: now, marks: seen, resources };
-    observer.disconnect();
   };
-  const observer = new MutationObserver(check);
-  const start = () => {
-    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
-    const tick = () => { check(); if (!done) requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-  };
-  if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
+  const tick = () => { check(); if (!done) requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
 })();`;
 }

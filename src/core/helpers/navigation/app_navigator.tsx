@@ -1,9 +1,10 @@
-import { Fragment, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useMemo, useSyncExternalStore, type ComponentType, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { getBackButtonPlatform } from '@/core/platform/back_button';
 import { MyNavigator } from './my_navigator';
 import type { NavigationStack, RouteTable, RouteView } from './navigation_stack';
-import { dialogTransitionStyle, pageTransitionStyle } from './page_route';
+import { dialogTransitionStyle, enterAnimationClass, pageTransitionStyle } from './page_route';
 import { dialogTitleId, RouteContext, type RouteHandle } from './route_context';
+import './app_navigator.css';
 
 export interface AppNavigatorProps {
   /** Pages by route name; only the first page and the restart pages ("/", "/home") use names. */
@@ -71,15 +72,6 @@ interface RouteLayerProps {
 }
 
 function RouteLayer({ view, stack, active, hidden, entryBoundary: EntryBoundary }: RouteLayerProps) {
-  const [entered, setEntered] = useState(!view.animate);
-  const layer = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (entered) return;
-    // Lay the starting style out first, so the change below plays as a transition.
-    layer.current?.getBoundingClientRect();
-    setEntered(true);
-  }, [entered]);
-
   const handle = useMemo<RouteHandle>(
     () => ({
       id: view.id,
@@ -97,7 +89,9 @@ function RouteLayer({ view, stack, active, hidden, entryBoundary: EntryBoundary 
     [stack, view.id, view.kind],
   );
 
-  const shown = entered && !view.exiting;
+  const shown = !view.exiting;
+  // Dropped once the layer leaves, so the way out starts from where it stands.
+  const entering = view.exiting ? undefined : enterAnimationClass(view.kind, view.transition, view.animate);
   const inputProps = active ? {} : { inert: true, 'aria-hidden': true as const };
   // Pages are loaded on first opening; until the code is there the entry stays blank.
   const content = (
@@ -114,7 +108,7 @@ function RouteLayer({ view, stack, active, hidden, entryBoundary: EntryBoundary 
     };
     return (
       <div
-        ref={layer}
+        className={entering}
         data-route-kind="dialog"
         style={{ ...fill, ...dialogTransitionStyle(shown), pointerEvents: view.live ? 'auto' : 'none' }}
         {...inputProps}
@@ -141,9 +135,8 @@ function RouteLayer({ view, stack, active, hidden, entryBoundary: EntryBoundary 
 
   return (
     <div
-      ref={layer}
       // Ionic's own page class, so its headers and contents lay out as in any Ionic page.
-      className="ion-page"
+      className={entering ? `ion-page ${entering}` : 'ion-page'}
       data-route-kind="page"
       style={{
         ...fill,

@@ -124,6 +124,26 @@ describe('navigation stack', () => {
     expect(stack.liveRoutes).toHaveLength(1);
   });
 
+  it('an opened page or dialog plays its way in from its first frame and fades out when closed; the first page is there at once', () => {
+    const layerOf = (text: RegExp) => screen.getByText(text).closest<HTMLElement>('[data-route-kind]')!;
+    expect(layerOf(/home count/).className).not.toMatch(/route-enter/);
+    void open('page', 'details');
+    const page = layerOf(/details count/);
+    // At rest from the start: the animation alone brings it in, nothing waits on a layout.
+    expect(page).toHaveClass('route-enter--fade');
+    expect(page.style.opacity).toBe('1');
+    void open('dialog', 'confirm');
+    const dialog = layerOf(/confirm count/);
+    expect(dialog).toHaveClass('route-enter--dialog');
+    act(() => back.press());
+    expect(dialog).not.toHaveClass('route-enter--dialog');
+    expect(dialog.style.opacity).toBe('0');
+    act(() => back.press());
+    expect(page).not.toHaveClass('route-enter--fade');
+    expect(page.style.opacity).toBe('0');
+    expect(page.style.transition).toMatch(/opacity 300ms/);
+  });
+
   it('Back closes the top entry, dialog first; on the only page it asks the platform to leave', () => {
     void open('page', 'details');
     void open('dialog', 'confirm');
