@@ -1,4 +1,5 @@
 import type { CategoryTag } from './category_tags';
+import '@/ui/widgets/buttons/hit_area.css';
 import './category_tag_row.css';
 
 export interface CategoryTagRowProps {
@@ -24,7 +25,7 @@ export function CategoryTagRow({ tags, selectedId, onSelect }: CategoryTagRowPro
           <button
             key={tag.id}
             type="button"
-            className="category-tag-row__chip"
+            className="hit-area category-tag-row__chip"
             aria-pressed={selected}
             // Choosing the chosen chip again changes nothing.
             onClick={() => {

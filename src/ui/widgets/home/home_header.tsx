@@ -5,6 +5,7 @@ import { getString } from '@/localizations/app_localizations';
 import { AppLogo } from '@/ui/widgets/application/app_logo';
 import { ReadTimeChip, type ReadTimeProgress } from './read_time_chip';
 import { MyNotesPage, ReadTimeStatisticsPage } from '@/ui/lazy_pages';
+import '@/ui/widgets/buttons/hit_area.css';
 import './home_header.css';
 
 function AppMark() {
@@ -23,7 +24,7 @@ function NotesButton() {
     <button
       type="button"
       onClick={() => void MyNavigator.openPage(<MyNotesPage />, { slideRight: true })}
-      className="home-hit-area"
+      className="hit-area home-hit-area"
     >
       <span className="home-tinted-button home-notes-button">
         <IonIcon icon={documentTextOutline} aria-hidden="true" />

@@ -1,3 +1,4 @@
+import '@/ui/widgets/buttons/hit_area.css';
 import './home_header.css';
 
 /** Today's reading figures as the header shows them. */
@@ -50,7 +51,7 @@ function ProgressRing({ progress }: { progress: number }) {
 /** The reader's progress for today; a tap opens the statistics. */
 export function ReadTimeChip({ progress, onTap }: { progress: ReadTimeProgress; onTap: () => void }) {
   return (
-    <button type="button" data-testid="read-time-chip" onClick={onTap} className="home-hit-area">
+    <button type="button" data-testid="read-time-chip" onClick={onTap} className="hit-area home-hit-area">
       <span className="home-tinted-button read-time-chip">
         <ProgressRing progress={progress.todayProgress} />
         <span className="read-time-chip__texts">

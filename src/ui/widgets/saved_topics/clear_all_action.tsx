@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@/ui/toolkit';
 import { getString } from '@/localizations/app_localizations';
-import './saved_topics.css';
+import '@/ui/widgets/app_bars/app_bars.css';
 
 export interface ClearAllActionProps {
   icon: string;
@@ -15,7 +15,8 @@ export function ClearAllAction({ icon, onClick, withTooltip = true }: ClearAllAc
   return (
     <button
       type="button"
-      className="ion-activatable clear-all-action"
+      // The bars' own icon button, with or without its tooltip.
+      className="ion-activatable app-bar-icon-button"
       aria-label={label}
       title={withTooltip ? label : undefined}
       onClick={onClick}
