@@ -220,6 +220,31 @@ describe('navigation stack', () => {
     expect(screen.queryByText(/home count|one count|two count|three count/)).toBeNull();
   });
 
+  it('the start-up move to the home page keeps the dialogs over the top page open, over the new home page, as they were', async () => {
+    const pages = [open('page', 'one'), open('page', 'two')];
+    void open('dialog', 'code');
+    fireEvent.click(screen.getByRole('button', { name: 'add on code' }));
+    act(() => void MyNavigator.goToHomePageBeneathDialogs());
+    await expect(Promise.all(pages)).resolves.toEqual([undefined, undefined]);
+    settle();
+    expect(stack.liveRoutes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(screen.getByText('code count 1')).toBeInTheDocument();
+    expect(screen.queryByText(/one count|two count/)).toBeNull();
+    // The dialog still takes input; closing it shows the new home page.
+    fireEvent.click(screen.getByRole('button', { name: 'finish code' }));
+    settle();
+    expect(screen.getByText('home count 0')).toBeInTheDocument();
+    expect(stack.liveRoutes).toHaveLength(1);
+  });
+
+  it('the start-up move with no dialog open clears the stack as any move home does', () => {
+    void open('page', 'one');
+    act(() => void MyNavigator.goToHomePageBeneathDialogs());
+    settle();
+    expect(stack.liveRoutes).toHaveLength(1);
+    expect(screen.queryByText(/one count/)).toBeNull();
+  });
+
   it('pushReplacement puts the new page in the place of the top page', async () => {
     const replaced = open('page', 'old');
     act(() => void MyNavigator.pushReplacement(<Screen name="fresh" />));
