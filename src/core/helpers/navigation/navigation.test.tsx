@@ -7,7 +7,7 @@ import { EntryErrorBoundary } from '@/app/entry_error_boundary';
 import { AppNavigator } from './app_navigator';
 import { MyNavigator } from './my_navigator';
 import { NavigationStack } from './navigation_stack';
-import { useRoute } from './use_route';
+import { useBackHandler, useRoute } from './use_route';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { lazyComponent } from '@/ui/lazy_component';
@@ -172,6 +172,21 @@ describe('navigation stack', () => {
     expect(screen.getByText('sign-in dialog')).toBeInTheDocument();
     act(() => back.press());
     await expect(signIn).resolves.toBeUndefined();
+  });
+
+  it('a tap outside does not close a dismissible dialog while it holds Back', () => {
+    let holding = true;
+    function Holding() {
+      useBackHandler(() => !holding);
+      return <p>holding dialog</p>;
+    }
+    act(() => void MyNavigator.openDialog(<Holding />));
+    fireEvent.click(screen.getAllByTestId('dialog-barrier')[0]);
+    act(() => back.press());
+    expect(stack.liveRoutes).toHaveLength(2);
+    holding = false;
+    fireEvent.click(screen.getAllByTestId('dialog-barrier')[0]);
+    expect(stack.liveRoutes).toHaveLength(1);
   });
 
   it('a page whose code cannot be fetched shows the error view over the kept page beneath; retry fetches again, Back closes it', async () => {

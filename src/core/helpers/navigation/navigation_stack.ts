@@ -153,6 +153,17 @@ export class NavigationStack {
     this.dropLater([record], record.view.kind === 'dialog' ? this.dialogMs : this.pageMs);
   }
 
+  /**
+   * A tap outside the dialog: closes it when it is dismissible, unless it holds Back just now
+   * (a dialog that may not be left by Back may not be left by a tap outside either).
+   */
+  dismiss(id: number): void {
+    const record = this.records.find((r) => r.view.id === id && r.view.live);
+    if (!record || record.view.kind !== 'dialog' || !record.view.dismissible) return;
+    if (record.backHandler && !record.backHandler()) return;
+    this.close(id);
+  }
+
   /** Closes the top entry, page or dialog; false when the stack is empty. */
   closeTop(result?: unknown): boolean {
     const top = this.topRoute;
