@@ -24,7 +24,7 @@ import type { AppUserSessionCubit } from '@/cubit/app_user_session_cubit';
 import type { ThemeMode } from '@/cubit/app_theme_cubit';
 import type { AppThemeDataState } from '@/cubit/states/app_theme_data_state';
 import type { AppUserSessionCubitState } from '@/cubit/states/app_user_session_cubit_state';
-import { useIsShown } from '@/cubit/screen_data';
+import { useIsShown, useScreenAction } from '@/cubit/screen_data';
 import {
   AboutUsPage, ArchivedTopicsPage, ChangePhoneNumberDialog, ContactUsPage, FaqsPage, FavoriteExamsPage, FavoriteFlashcardsPage,
   FavoriteTopicsPage, MyCollectionsPage, PublishersPage, ReadTimeStatisticsPage, UpdateProfilePage,
@@ -32,6 +32,7 @@ import {
 import { changeAppColors } from '@/ui/pages/account/change_app_colors';
 import { ConfirmCodeDialog } from '@/ui/pages/account/confirm_code_dialog';
 import { MyCollectionsType } from '@/ui/pages/collections/my_collections_page';
+import { serverErrorText } from '@/ui/widgets/account/server_error_text';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { MyCircleSizedLoader } from '@/ui/widgets/loader_widgets';
@@ -292,17 +293,18 @@ interface ProfileSectionProps {
 
 /** The signed-in reader's lists and account actions. */
 function ProfileSectionTile({ sessionCubit, session, isTabShown }: ProfileSectionProps) {
-  const isShown = useIsShown();
   const [isProfileExpanded, setProfileExpanded] = useState(false);
   const [isFavouritesExpanded, setFavouritesExpanded] = useState(false);
   const route = useRoute();
   const open = (page: ReactNode) => void MyNavigator.openPage(page);
 
-  const deleteAccount = async () => {
+  // One deletion at a time: a second tap while the code is asked for (or its dialog is open)
+  // would send another code and stack a second dialog.
+  const deleteAccount = useScreenAction(async (isShown) => {
     const response = await AccountService.requestDeleteAccountCode();
     if (!isShown()) return;
     if (response.statusCode !== 200) {
-      AlertNotifierHelper.showErrorMessage(response.getErrorMessage() ?? getString('unknownError'));
+      AlertNotifierHelper.showErrorMessage(serverErrorText(response));
       return;
     }
     const profile = session.whenOrNull({ profileLoaded: (p) => p });
@@ -324,7 +326,7 @@ function ProfileSectionTile({ sessionCubit, session, isTabShown }: ProfileSectio
       profile?.userName ?? '',
       { titleColor: RED_TITLE },
     );
-  };
+  });
 
   const logOut = async () => {
     void MyNavigator.openDialog(
@@ -352,7 +354,7 @@ function ProfileSectionTile({ sessionCubit, session, isTabShown }: ProfileSectio
           title={getString('changePhoneNumber')}
           onTap={() => void MyNavigator.openDialog(createElement(ChangePhoneNumberDialog))}
         />
-        <MoreEntry icon={trashOutline} title={getString('deleteAccount')} danger onTap={deleteAccount} />
+        <MoreEntry icon={trashOutline} title={getString('deleteAccount')} danger onTap={() => deleteAccount.run()} />
         <MoreEntry icon={logOutOutline} title={getString('logout')} danger onTap={logOut} />
       </MoreGroup>
       <MoreGroup icon={starOutline} title={getString('favourites')} initiallyExpanded={isFavouritesExpanded} onExpansionChanged={setFavouritesExpanded}>
