@@ -204,7 +204,10 @@ test('an archive downloads under a name of its own, opens as the browser\'s down
   ]);
   const [first, second] = [cards.getByTestId('archive-card').nth(0), cards.getByTestId('archive-card').nth(1)];
   await first.getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(page.locator('.kit-toast').filter({ hasText: `Downloaded: ${name}` })).toContainText('Saved to Documents folder');
+  const downloaded = page.locator('.kit-toast').filter({ hasText: `Downloaded: ${name}` });
+  await expect(downloaded).toContainText('Saved to Documents folder');
+  // Drawn on two lines, as the text is made (the rendered text keeps the line break).
+  await expect(downloaded.locator('.kit-toast__text')).toHaveJSProperty('innerText', `Downloaded: ${name}\nSaved to Documents folder`);
   await expect(first.getByTestId('archive-file-name')).toHaveText(name);
   // The same title on another item is another file: that card has no copy.
   await expect(second.getByRole('button', { name: 'Download', exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homePage, stackedPages, topPage } from './support/app_page';
-import { appUrl, fixtureUrl, latestCode, resetFixture } from './support/fixture';
+import { homePage, isApiPath, stackedPages, topPage } from './support/app_page';
+import { addFaults, appUrl, fixtureUrl, latestCode, loggedRequests, resetFixture } from './support/fixture';
 import { SARA_PHONE, startAsReturningGuest, startSignedIn, storedPreference } from './support/session';
 
 // The fourth tab: the sign-in entry or the profile section, switching with the session in place,
@@ -208,6 +208,29 @@ test('deleting the account by code signs out, the tab shows the guest form, and 
   await topPage(page).getByRole('button', { name: 'My Notes' }).click();
   await expect(topPage(page).getByText('No Notes Yet')).toBeVisible();
   expect(own(await cachedKeys(page))).toEqual([]);
+});
+
+test('a double tap on "Delete account" asks for one code and opens one dialog; the deletion leaves no dialog over the guest form', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await openMoreTab(page);
+  await entry(page, 'Profile').click();
+  // A slow answer, so the second tap comes while the first request runs.
+  await addFaults(request, { path: 'account/requestDeleteAccountCode', delayMs: 800, times: 1 });
+  await entry(page, 'Delete account').dblclick();
+
+  const codeDialog = page.getByRole('dialog').filter({ hasText: 'Delete account' });
+  await expect(codeDialog).toBeVisible();
+  // Every code request sent has been answered by now: one request, one dialog.
+  const codeRequests = async () => (await loggedRequests(request)).filter((r) => isApiPath(r.path, 'account/requestDeleteAccountCode'));
+  await expect.poll(async () => (await codeRequests()).every((r) => r.status !== null)).toBe(true);
+  expect(await codeRequests()).toHaveLength(1);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+
+  await codeDialog.getByLabel('confirmation code').fill(await latestCode(request, SARA_PHONE, 'deleteAccount'));
+  await codeDialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Account deleted permanently!')).toBeVisible();
+  await expect(entry(page, 'Log in')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('signing out restarts at the splash page and the tab shows the guest form', async ({ page, request }) => {

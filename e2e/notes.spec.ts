@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topPage } from './support/app_page';
-import { appUrl, resetFixture } from './support/fixture';
-import { signInInPlace, signOutInPlace, startAsReturningGuest } from './support/session';
+import { appUrl, latestCode, resetFixture } from './support/fixture';
+import { SARA_PHONE, signInInPlace, signOutInPlace, startAsReturningGuest } from './support/session';
 import { closeToasts, contentButton, openTopicByLink } from './support/topic_details';
 
 test.beforeEach(async ({ page, request }) => {
@@ -174,4 +174,34 @@ test("a guest's notes are not shown to a signed-in account, and are back after s
   await signInInPlace(page, request);
   await topPage(page).getByRole('button', { name: 'My Notes' }).click();
   await expectGroups(page, ["Sara's group"]);
+});
+
+test("a code sign-in from the More tab beneath my notes shows the account's groups there, and a note saves into one", async ({ page, request }) => {
+  await page.goto(`${appUrl()}/`);
+  await signInInPlace(page, request);
+  await topPage(page).getByRole('button', { name: 'My Notes' }).click();
+  await addGroup(page, "Sara's group");
+  await signOutInPlace(page);
+  await topPage(page).getByRole('button', { name: 'My Notes' }).click();
+  await addGroup(page, "Guest's group");
+  await expectGroups(page, ["Guest's group"]);
+
+  // The More tab over the notes page; a sign-in there restarts nothing.
+  await topPage(page).locator('.global-bottom-nav-bar').getByRole('button', { name: 'More' }).click();
+  await topPage(page).getByRole('button', { name: /^Log in/ }).click();
+  const signIn = dialog(page).filter({ has: page.getByLabel('Phone number') });
+  await signIn.getByLabel('Phone number').fill(SARA_PHONE);
+  await signIn.getByRole('button', { name: 'Log in' }).click();
+  const codeDialog = dialog(page).filter({ hasText: 'Confirm account' });
+  await codeDialog.getByLabel('confirmation code').fill(await latestCode(request, SARA_PHONE, 'confirmAccount'));
+  await codeDialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(topPage(page).getByRole('button', { name: /^Profile/ })).toBeVisible();
+  await closeToasts(page);
+  await page.goBack();
+
+  await expectGroups(page, ["Sara's group"]);
+  await groupMenu(page, "Sara's group", 'Add Note');
+  await dialog(page).getByLabel('Note Title').fill('Hers');
+  await saveDialog(page, 'Note added successfully!');
+  await expect(group(page, "Sara's group")).toContainText('1 Added Notes');
 });

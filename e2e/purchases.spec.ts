@@ -210,6 +210,57 @@ test('a completion whose answer is cut off after the server took it: the page re
   expect((await orderBodies(request)).filter((b) => (b as Record<string, unknown>).orderId !== undefined)).toHaveLength(1);
 });
 
+/** Taps the button whatever its state (a disabled one takes no tap), then presses Back. */
+async function tryToCancel(page: Page, cancel: Locator): Promise<void> {
+  await expect(cancel).toBeDisabled();
+  await cancel.click({ force: true });
+  await page.goBack();
+}
+
+test('cancel and Back while a completion is on its way change nothing: one completion, the success toast, the page with the access', async ({ page, request }) => {
+  await startSignedIn(page, request, OMAR_PHONE);
+  const details = await openTopicByLink(page, 3, 'Electric circuits');
+  await details.getByRole('button', { name: 'Purchase Topic' }).click();
+  await dialog(page, 'Purchase Required').getByRole('button', { name: 'Purchase Now' }).click();
+  const phoneDialog = dialog(page, 'Enter Phone Number (Cash Mobile)');
+  await phoneDialog.getByLabel('Phone number').fill(PAYING_PHONE);
+  await phoneDialog.getByRole('button', { name: 'Confirm' }).click();
+  const codeDialog = dialog(page, 'Enter Confirmation Code');
+  await expect(codeDialog).toBeVisible();
+
+  await addFaults(request, { path: 'Orders/Complte', delayMs: 1_500, times: 1 });
+  await codeDialog.getByPlaceholder('confirmation code').fill(await paymentCode(request));
+  await codeDialog.getByRole('button', { name: 'Confirm' }).click();
+  await tryToCancel(page, codeDialog.getByRole('button', { name: 'Cancel' }));
+  await expect(codeDialog).toBeVisible();
+
+  await expect(toast(page, 'Topic purchased successfully')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const fresh = topPage(page);
+  await expect(fresh.getByTestId('topic-basic-info').getByText('Has Access')).toBeVisible();
+  await expect(fresh.getByRole('button', { name: 'Purchase Topic' })).toHaveCount(0);
+  expect((await orderBodies(request)).filter((b) => (b as Record<string, unknown>).orderId !== undefined)).toHaveLength(1);
+});
+
+test('cancel, a tap outside and Back while a free request is on its way change nothing: the page shows the access', async ({ page, request }) => {
+  await startSignedIn(page, request, OMAR_PHONE);
+  const details = await openTopicByLink(page, 2, 'Motion and kinematics');
+  await details.getByRole('button', { name: 'Get Topic' }).click();
+  const offer = dialog(page, 'Access Required');
+  await addFaults(request, { path: 'Orders/Create', delayMs: 1_500, times: 1 });
+  await offer.getByRole('button', { name: 'Request Access' }).click();
+  // Outside the dialog's box, on its barrier.
+  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await tryToCancel(page, offer.getByRole('button', { name: 'Cancel' }));
+  await expect(offer).toBeVisible();
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const fresh = topPage(page);
+  await expect(fresh.getByTestId('topic-basic-info').getByText('Has Access')).toBeVisible();
+  await expect(fresh.getByRole('button', { name: 'Get Topic' })).toHaveCount(0);
+  expect(await orderBodies(request)).toHaveLength(1);
+});
+
 test('the collections links open a category\'s collections and a collection', async ({ page }) => {
   await startAsReturningGuest(page);
   await page.goto(`${appUrl()}/collections?categoryId=105`);

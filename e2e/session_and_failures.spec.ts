@@ -100,6 +100,23 @@ test('a start with an expired session and a refused refresh offers the sign-in d
   await expect(signInDialog(page)).toHaveCount(0);
 });
 
+test('a start with an expired session and a refused refresh can be signed back into with a code, ending on the home page', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await control(request, 'sessions/expire', { includeRefreshTokens: true });
+  await addFaults(request, { path: 'TokenAuth/RefreshToken', status: 401 });
+  await page.goto(`${appUrl()}/`);
+  // The code dialog takes the sign-in dialog's place while the home page replaces the splash
+  // page beneath: it has to stay for the code to be typed.
+  await signInThroughDialog(page, request, SARA_PHONE);
+  await expect(homePage(page)).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Signed in: the home page shows what only a signed-in reader sees, and the profile loaded.
+  await expect(homePage(page).getByRole('region', { name: 'Pinned Questions' })).toBeVisible();
+  const profiles = (await loggedRequests(request)).filter((r) => isApiPath(r.path, 'account/profile'));
+  expect(profiles.map((r) => r.status).at(-1)).toBe(200);
+});
+
 // ----- an update the server requires -----
 
 test.describe('a minimum build above the app\'s', () => {

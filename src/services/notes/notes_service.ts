@@ -163,10 +163,10 @@ export class NotesService {
   /**
    * Deletes the group only when it is stored and holds no notes, judged under the store's
    * lock: a note being added meanwhile is either in the group by then (and the group stays)
-   * or finds the group gone. Answers whether it deleted the group.
+   * or finds the group gone. Answers whether it deleted the group. `scope` is the reader's
+   * whose group it is, the one signed in now when not given.
    */
-  static deleteGroupIfEmpty(groupId: string): Promise<boolean> {
-    const scope = notesScope();
+  static deleteGroupIfEmpty(groupId: string, scope: string = notesScope()): Promise<boolean> {
     return changing('Failed to delete group: ', async () => {
       const group = await readGroupAt(scope, groupId);
       if (!group || group.notes.length > 0) return false;

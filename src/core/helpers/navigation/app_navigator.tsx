@@ -104,7 +104,7 @@ function RouteLayer({ view, stack, active, hidden, entryBoundary: EntryBoundary 
 
   if (view.kind === 'dialog') {
     const onBarrier = (e: MouseEvent) => {
-      if (e.target === e.currentTarget && view.dismissible && view.live) stack.close(view.id);
+      if (e.target === e.currentTarget) stack.dismiss(view.id);
     };
     return (
       <div

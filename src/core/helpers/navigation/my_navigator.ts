@@ -64,6 +64,16 @@ export class MyNavigator {
     return MyNavigator.openNamedAlone(homeRouteName);
   }
 
+  /**
+   * The move at the end of a start-up: the home page takes the place of every page, but a
+   * dialog open over the splash page (the sign-in road of a lost session) stays open over it.
+   */
+  static goToHomePageBeneathDialogs(): Promise<unknown> {
+    const page = MyNavigator.current.buildRoute(homeRouteName);
+    if (page === undefined) return Promise.resolve(undefined);
+    return MyNavigator.current.pushBeneathDialogsAndRemovePages(page, 'slide');
+  }
+
   /** Slides the page in and takes every other page and dialog off the stack. */
   static openPageAndRemoveTile<R = unknown>(page: ReactNode): Promise<R | undefined> {
     return MyNavigator.current.pushAndRemoveAll<R>(page, 'slide');

@@ -7,7 +7,7 @@ import { EntryErrorBoundary } from '@/app/entry_error_boundary';
 import { AppNavigator } from './app_navigator';
 import { MyNavigator } from './my_navigator';
 import { NavigationStack } from './navigation_stack';
-import { useRoute } from './use_route';
+import { useBackHandler, useRoute } from './use_route';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { lazyComponent } from '@/ui/lazy_component';
@@ -174,6 +174,21 @@ describe('navigation stack', () => {
     await expect(signIn).resolves.toBeUndefined();
   });
 
+  it('a tap outside does not close a dismissible dialog while it holds Back', () => {
+    let holding = true;
+    function Holding() {
+      useBackHandler(() => !holding);
+      return <p>holding dialog</p>;
+    }
+    act(() => void MyNavigator.openDialog(<Holding />));
+    fireEvent.click(screen.getAllByTestId('dialog-barrier')[0]);
+    act(() => back.press());
+    expect(stack.liveRoutes).toHaveLength(2);
+    holding = false;
+    fireEvent.click(screen.getAllByTestId('dialog-barrier')[0]);
+    expect(stack.liveRoutes).toHaveLength(1);
+  });
+
   it('a page whose code cannot be fetched shows the error view over the kept page beneath; retry fetches again, Back closes it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'add on home' }));
@@ -218,6 +233,31 @@ describe('navigation stack', () => {
     expect(stack.liveRoutes).toHaveLength(1);
     expect(screen.getByText('splash count 0')).toBeInTheDocument();
     expect(screen.queryByText(/home count|one count|two count|three count/)).toBeNull();
+  });
+
+  it('the start-up move to the home page keeps the dialogs over the top page open, over the new home page, as they were', async () => {
+    const pages = [open('page', 'one'), open('page', 'two')];
+    void open('dialog', 'code');
+    fireEvent.click(screen.getByRole('button', { name: 'add on code' }));
+    act(() => void MyNavigator.goToHomePageBeneathDialogs());
+    await expect(Promise.all(pages)).resolves.toEqual([undefined, undefined]);
+    settle();
+    expect(stack.liveRoutes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(screen.getByText('code count 1')).toBeInTheDocument();
+    expect(screen.queryByText(/one count|two count/)).toBeNull();
+    // The dialog still takes input; closing it shows the new home page.
+    fireEvent.click(screen.getByRole('button', { name: 'finish code' }));
+    settle();
+    expect(screen.getByText('home count 0')).toBeInTheDocument();
+    expect(stack.liveRoutes).toHaveLength(1);
+  });
+
+  it('the start-up move with no dialog open clears the stack as any move home does', () => {
+    void open('page', 'one');
+    act(() => void MyNavigator.goToHomePageBeneathDialogs());
+    settle();
+    expect(stack.liveRoutes).toHaveLength(1);
+    expect(screen.queryByText(/one count/)).toBeNull();
   });
 
   it('pushReplacement puts the new page in the place of the top page', async () => {

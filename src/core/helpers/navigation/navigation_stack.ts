@@ -153,6 +153,17 @@ export class NavigationStack {
     this.dropLater([record], record.view.kind === 'dialog' ? this.dialogMs : this.pageMs);
   }
 
+  /**
+   * A tap outside the dialog: closes it when it is dismissible, unless it holds Back just now
+   * (a dialog that may not be left by Back may not be left by a tap outside either).
+   */
+  dismiss(id: number): void {
+    const record = this.records.find((r) => r.view.id === id && r.view.live);
+    if (!record || record.view.kind !== 'dialog' || !record.view.dismissible) return;
+    if (record.backHandler && !record.backHandler()) return;
+    this.close(id);
+  }
+
   /** Closes the top entry, page or dialog; false when the stack is empty. */
   closeTop(result?: unknown): boolean {
     const top = this.topRoute;
@@ -176,6 +187,41 @@ export class NavigationStack {
     for (const r of removed) r.resolve(undefined);
     this.dropLater(removed, this.pageMs);
     return result;
+  }
+
+  /**
+   * Like `pushAndRemoveAll`, except for the dialogs that stand over the top page: they stay
+   * open, in their order, over the new page, which comes in beneath them. A reader typing into
+   * one (a sign-in code asked for while the app was starting) keeps it.
+   */
+  pushBeneathDialogsAndRemovePages<R = unknown>(element: ReactNode, transition: PageTransition = 'slide'): Promise<R | undefined> {
+    if (this.held) return Promise.resolve(undefined);
+    const live = this.records.filter((r) => r.view.live);
+    let firstKept = live.length;
+    while (firstKept > 0 && live[firstKept - 1].view.kind === 'dialog') firstKept--;
+    const kept = live.slice(firstKept);
+    if (kept.length === 0) return this.pushAndRemoveAll<R>(element, transition);
+    const removed = live.slice(0, firstKept);
+    for (const r of removed) {
+      r.view = { ...r.view, live: false };
+      r.backHandler = undefined;
+    }
+    return new Promise<R | undefined>((resolve) => {
+      const view: RouteView = {
+        id: this.nextId++,
+        kind: 'page',
+        element,
+        transition,
+        dismissible: false,
+        animate: true,
+        live: true,
+        exiting: false,
+      };
+      this.records.splice(this.records.indexOf(kept[0]), 0, { view, resolve: resolve as (r: unknown) => void });
+      this.changed();
+      for (const r of removed) r.resolve(undefined);
+      this.dropLater(removed, this.pageMs);
+    });
   }
 
   /** Puts the page in the place of the topmost page, fading in over it. */

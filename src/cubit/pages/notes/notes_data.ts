@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { BaseCubit } from '@/core/state/base_cubit';
+import { useAppUserSessionCubit } from '@/cubit/app_cubits';
 import type { Note } from '@/services/notes/models/note';
 import type { NoteGroup } from '@/services/notes/models/note_group';
-import { NotesService } from '@/services/notes/notes_service';
+import { NotesService, notesScope } from '@/services/notes/notes_service';
 
 /**
  * Counts the writes to the notes. Several screens can show the same group at once (the my-notes
@@ -31,10 +32,24 @@ export const NotesWrites = {
   updateNote: (groupId: string, noteId: string, title: string, content: string, color: string): Promise<Note> =>
     changed(NotesService.updateNoteInGroup(groupId, noteId, title, content, color)),
   deleteNote: (groupId: string, noteId: string): Promise<void> => changed(NotesService.deleteNoteFromGroup(groupId, noteId)),
-  /** The clean-up of a topic's page: its group goes when it holds no notes. */
-  removeTopicGroupIfEmpty: (topicId: number): Promise<boolean> =>
-    changed(NotesService.deleteGroupIfEmpty(NotesService.getTopicGroupId(topicId))),
+  /**
+   * The clean-up of a topic's page: its group goes when it holds no notes. `scope` names the
+   * reader whose group it is, when that is no longer the reader signed in now.
+   */
+  removeTopicGroupIfEmpty: (topicId: number, scope?: string): Promise<boolean> =>
+    changed(NotesService.deleteGroupIfEmpty(NotesService.getTopicGroupId(topicId), scope)),
 };
+
+/**
+ * Whose notes the screens show now: the account signed in, else the guest's. A code sign-in
+ * or a sign-out changes it beneath open screens, without a restart; the session holder
+ * reports each such change.
+ */
+export function useNotesScope(): string {
+  const session = useAppUserSessionCubit();
+  const subscribe = useCallback((onChange: () => void) => session.subscribe(onChange), [session]);
+  return useSyncExternalStore(subscribe, notesScope);
+}
 
 export type NotesRead<T> =
   | { readonly status: 'loading' }
@@ -48,13 +63,14 @@ export interface NotesReadHandle<T> {
 }
 
 /**
- * One read of the notes for a screen part: made when it first shows and whenever `key`
- * changes, again on `reload` (through the loading state), and quietly (keeping what is shown)
- * after a note write anywhere. Only the latest read's answer is shown, and none once the
+ * One read of the notes for a screen part: made when it first shows and whenever `key` or the
+ * reader changes, again on `reload` (through the loading state), and quietly (keeping what is
+ * shown) after a note write anywhere. Only the latest read's answer is shown, and none once the
  * screen has closed. `read` is called afresh each time, so it may close over the current props.
  */
 export function useNotesRead<T>(key: string, read: () => Promise<T>): NotesReadHandle<T> {
   const route = useRoute();
+  const scope = useNotesScope();
   const [state, setState] = useState<NotesRead<T>>({ status: 'loading' });
   const generation = useRef(0);
   const latestRead = useRef(read);
@@ -86,8 +102,9 @@ export function useNotesRead<T>(key: string, read: () => Promise<T>): NotesReadH
   useEffect(() => {
     run(false);
     return notesRevision.subscribe(() => run(true));
-    // `key` names what is read; a new one starts over.
-  }, [run, key]);
+    // `key` names what is read and `scope` whose it is; a new one of either starts over (the
+    // previous reader's groups are not the new one's, and a write into them would fail).
+  }, [run, key, scope]);
 
   const reload = useCallback(() => {
     if (route.isMounted) run(false);

@@ -133,6 +133,34 @@ describe('the profile section', () => {
     expect(AlertNotifierHelper.toasts.state.map((t) => [t.kind, t.text])).toEqual([[ToastKind.error, 'Too many requests']]);
   });
 
+  it.each([
+    ['an empty message', refused<null>(400, '')],
+    ['no message at all', refused<null>(500)],
+  ])('shows the general error text for a refusal with %s', async (_, answer) => {
+    vi.spyOn(AccountService, 'requestDeleteAccountCode').mockResolvedValue(answer);
+    showTab(new ProfileLoadedState(SARA));
+    fireEvent.click(entry('Profile'));
+    fireEvent.click(entry('Delete account'));
+    await flush();
+    expect(AlertNotifierHelper.toasts.state.map((t) => [t.kind, t.text])).toEqual([[ToastKind.error, en.unknownError]]);
+  });
+
+  it('a double tap on "Delete account" asks for one code and opens one dialog', async () => {
+    let answer!: (response: ReturnType<typeof ok<null>>) => void;
+    const request = vi
+      .spyOn(AccountService, 'requestDeleteAccountCode')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const show = vi.spyOn(ConfirmCodeDialog, 'showDialog').mockReturnValue(new Promise(() => undefined));
+    showTab(new ProfileLoadedState(SARA));
+    fireEvent.click(entry('Profile'));
+    fireEvent.click(entry('Delete account'));
+    fireEvent.click(entry('Delete account'));
+    await act(async () => answer(ok(null)));
+    await flush();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
   it('a deletion the server took signs the session out even when the section has gone meanwhile', async () => {
     vi.spyOn(AccountService, 'requestDeleteAccountCode').mockResolvedValue(ok(null));
     vi.spyOn(AccountService, 'deleteAccountByCode').mockResolvedValue(ok(null));

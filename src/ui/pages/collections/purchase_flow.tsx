@@ -6,7 +6,7 @@ import { Colors } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { RouteHandle } from '@/core/helpers/navigation/route_context';
-import { useRoute } from '@/core/helpers/navigation/use_route';
+import { useBackHandler, useRoute } from '@/core/helpers/navigation/use_route';
 import { NumberFormatHelper } from '@/core/helpers/number_format_helper';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
@@ -70,6 +70,29 @@ function answerLost(answer: ApiResponse<unknown>): boolean {
 }
 
 /**
+ * The request that settles an order (a free request, a completion) runs through here: while it
+ * is on its way the dialog cannot be left (its "cancel" is disabled, Back and a tap outside do
+ * nothing), since the server may take the order and its answer must find the dialogs to
+ * close and the page to renew.
+ */
+function useSettlingRequest() {
+  const inFlight = useRef(false);
+  const [settling, setSettling] = useState(false);
+  useBackHandler(() => !inFlight.current);
+  const run = async <T,>(request: () => Promise<T>): Promise<T> => {
+    inFlight.current = true;
+    setSettling(true);
+    try {
+      return await request();
+    } finally {
+      inFlight.current = false;
+      setSettling(false);
+    }
+  };
+  return { settling, run };
+}
+
+/**
  * Closes the dialogs and puts a new details page in place of the old one, which asks the server
  * again what the reader owns now.
  */
@@ -94,9 +117,10 @@ export async function showPurchaseDialog(item: PurchasableItem): Promise<void> {
 export function GetOrBuyDialog({ item }: { item: PurchasableItem }) {
   const route = useRoute();
   const { free } = item;
+  const freeRequest = useSettlingRequest();
 
   const requestFree = async () => {
-    const answer = await item.order(null, null);
+    const answer = await freeRequest.run(() => item.order(null, null));
     if (!route.isMounted) return;
     if (answer.statusCode === 200) {
       reloadDetails(item, route);
@@ -149,6 +173,7 @@ export function GetOrBuyDialog({ item }: { item: PurchasableItem }) {
               color={ColorsRes.secondaryColor}
               textColor={textOnSecondary()}
               showLoader
+              disabled={freeRequest.settling}
               onPressed={() => route.close()}
             />
           </div>
@@ -208,10 +233,17 @@ function PaymentField({ label, hint, icon, value, onChange, maxLength, error = n
   );
 }
 
-function DialogActions({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): Promise<void> }) {
+interface DialogActionsProps {
+  onCancel(): void;
+  onConfirm(): Promise<void>;
+  /** While the confirmation's answer is awaited and must not be dropped. */
+  cancelDisabled?: boolean;
+}
+
+function DialogActions({ onCancel, onConfirm, cancelDisabled = false }: DialogActionsProps) {
   return [
     <div key="cancel" className="payment-dialog__action">
-      <button type="button" className="payment-dialog__text-button" onClick={onCancel}>
+      <button type="button" className="payment-dialog__text-button" disabled={cancelDisabled} onClick={onCancel}>
         {getString('cancel')}
       </button>
     </div>,
@@ -269,11 +301,13 @@ function PaymentCodeDialog({ item, run, purchaseDialog }: { item: PurchasableIte
   const route = useRoute();
   const [code, setCode] = useState('');
   const codeNow = useRef('');
+  const completion = useSettlingRequest();
 
   const confirm = async () => {
     const typed = codeNow.current.trim();
-    if (typed === '' || run.orderId === null || run.phoneNumber === null) return;
-    const answer = await OrderService.complete(run.phoneNumber, run.orderId, typed);
+    const { orderId, phoneNumber } = run;
+    if (typed === '' || orderId === null || phoneNumber === null) return;
+    const answer = await completion.run(() => OrderService.complete(phoneNumber, orderId, typed));
     if (!purchaseDialog.isMounted) return;
     if (answer.statusCode === 200) {
       AlertNotifierHelper.showSuccessMessage(getString(item.purchasedMessageKey));
@@ -309,6 +343,7 @@ function PaymentCodeDialog({ item, run, purchaseDialog }: { item: PurchasableIte
           purchaseDialog.close();
         },
         onConfirm: confirm,
+        cancelDisabled: completion.settling,
       })}
     />
   );

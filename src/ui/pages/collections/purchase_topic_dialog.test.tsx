@@ -3,7 +3,6 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { Colors } from '@/core/constants/styles/colors';
 import { ToastKind } from '@/core/helpers/alert_notifier_helper';
-import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { ApiStatusCode } from '@/core/networking/manager/api_status_codes';
 import { ServerResponseModel } from '@/core/networking/manager/server_response_model';
@@ -186,18 +185,32 @@ describe('the free request', () => {
     expect(toasts()).toEqual([{ kind: ToastKind.error, text: en.unknownError }]);
   });
 
-  it('drops an answer that comes after the dialog was closed', async () => {
+  it('cannot be left while the request is on its way: cancel, a tap outside and Back do nothing, and the answer renews the page', async () => {
     await signedIn(true);
     const answer = deferred<ApiResponse<CreateOrderResult>>();
     vi.spyOn(OrderService, 'createTopicOrder').mockReturnValue(answer.promise);
     show(() => PurchaseTopicDialog.show(new TopicData({ id: 4 })));
     press(en.requestAccess);
+    await waitFor(() => expect(topDialog().getByRole('button', { name: en.cancel })).toBeDisabled());
+    press(en.cancel);
     const barriers = document.querySelectorAll('[data-testid="dialog-barrier"]');
     fireEvent.click(barriers[barriers.length - 1]);
-    await waitFor(() => expect(openDialogCount()).toBe(0));
+    act(() => {
+      world.stack.handleBack();
+    });
+    expect(openDialogCount()).toBe(1);
     await act(async () => answer.resolve(ok(1)));
-    expect(topPage().getByTestId('old-details')).toBeInTheDocument();
-    expect(toasts()).toEqual([]);
+    await expectReplaced('topic 4');
+  });
+
+  it('can be cancelled again once a refused request has been answered', async () => {
+    await signedIn(true);
+    vi.spyOn(OrderService, 'createCollection').mockResolvedValue(refused('Not now.'));
+    show(() => PurchaseCollectionDialog.show(collection(0)));
+    press(en.requestAccess);
+    await waitFor(() => expect(openDialogCount()).toBe(0));
+    show(() => PurchaseCollectionDialog.show(collection(0)));
+    expect(topDialog().getByRole('button', { name: en.cancel })).toBeEnabled();
   });
 });
 
@@ -377,25 +390,40 @@ describe('the code step', () => {
     expect(complete).not.toHaveBeenCalled();
   });
 
-  it('drops a completion that comes after the offer was closed', async () => {
+  it('cannot be cancelled while the completion is on its way: one completion, the success toast, the page renewed', async () => {
     await signedIn(true);
     await toCodeDialog();
     const answer = deferred<ApiResponse<null>>();
-    vi.spyOn(OrderService, 'complete').mockReturnValue(answer.promise);
+    const complete = vi.spyOn(OrderService, 'complete').mockReturnValue(answer.promise);
     typeInto(codeField(), '123456');
     press(en.confirm);
-    // Back twice: the code dialog, then the offer beneath it.
+    await waitFor(() => expect(topDialog().getByRole('button', { name: en.cancel })).toBeDisabled());
+    press(en.cancel);
+    // Back twice, as if for the code dialog and then the offer beneath it.
     act(() => {
       world.stack.handleBack();
     });
     act(() => {
       world.stack.handleBack();
     });
-    await waitFor(() => expect(openDialogCount()).toBe(0));
+    expect(openDialogCount()).toBe(2);
     await act(async () => answer.resolve(done()));
-    expect(toasts()).toEqual([]);
+    await expectReplaced('topic 1');
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([{ kind: ToastKind.success, text: en.topicPurchasedSuccessfully }]);
+  });
+
+  it('can be cancelled again once a refused code has been answered', async () => {
+    await signedIn(true);
+    await toCodeDialog();
+    vi.spyOn(OrderService, 'complete').mockResolvedValue(refused('Wrong code.'));
+    typeInto(codeField(), '123456');
+    press(en.confirm);
+    await waitFor(() => expect(toasts()).toEqual([{ kind: ToastKind.error, text: 'Wrong code.' }]));
+    expect(topDialog().getByRole('button', { name: en.cancel })).toBeEnabled();
+    press(en.cancel);
+    await waitFor(() => expect(openDialogCount()).toBe(0));
     expect(topPage().getByTestId('old-details')).toBeInTheDocument();
-    expect(MyNavigator.stack.liveRoutes).toHaveLength(2);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AppNavigator } from '@/core/helpers/navigation/app_navigator';
 import { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
@@ -6,6 +7,8 @@ import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NotesWrites } from '@/cubit/pages/notes/notes_data';
 import { NotesService } from '@/services/notes/notes_service';
+import { UserSettingsRepo } from '@/core/user_settings/user_settings_repo';
+import { LoadingSessionState, LogOutSessionState } from '@/cubit/states/app_user_session_cubit_state';
 import { en, freshStores, renderAlone } from '@/test/saved_topics_test_support';
 import { MyNotesPage } from './my_notes_page';
 import { TopicNotesPage } from './topic_notes_page';
@@ -146,5 +149,73 @@ describe('TopicNotesPage', () => {
     await waitFor(() => expect(screen.queryByText(en.notesStoredLocally)).toBeNull());
     expect(await topicGroup()).toBeNull();
     expect(await NotesService.getGroupIds()).toEqual([]);
+  });
+});
+
+describe('a change of reader beneath the notes pages', () => {
+  /** Signs the device in as the account (its tokens and id stored, as a sign-in does), or out. */
+  function becomeReader(accountId: string | null) {
+    UserSettingsRepo.saveAuthToken(accountId === null ? null : `access-${accountId}`);
+    if (accountId !== null) UserSettingsRepo.saveAccountId(accountId);
+  }
+
+  /** The page over a holder the test drives, as the app's sign-in and sign-out drive it. */
+  function renderWithSession(page: () => ReactNode): AppCubits {
+    const cubits = new AppCubits();
+    const stack = new NavigationStack({ pageTransitionMs: 0, dialogTransitionMs: 0 });
+    MyNavigator.setStack(stack);
+    const Page = () => page();
+    render(
+      <AppCubitsProvider cubits={cubits}>
+        <AppNavigator routes={{ '/': Page }} initialRoute="/" stack={stack} />
+      </AppCubitsProvider>,
+    );
+    return cubits;
+  }
+
+  it("my notes shows the new reader's groups after a sign-in, a note saves into one, and the guest's are back after a sign-out", async () => {
+    becomeReader('7');
+    const saras = await NotesService.createGroup("Sara's group");
+    becomeReader(null);
+    await NotesService.createGroup("Guest's group");
+    const cubits = renderWithSession(() => <MyNotesPage />);
+    await waitFor(() => expect(groupNames()).toEqual(["Guest's group"]));
+
+    becomeReader('7');
+    act(() => cubits.appUserSessionCubit.emit(new LoadingSessionState()));
+    await waitFor(() => expect(groupNames()).toEqual(["Sara's group"]));
+    fireEvent.click(within(screen.getByTestId('note-group')).getByRole('button', { name: en.more }));
+    fireEvent.click(screen.getByRole('menuitem', { name: en.addNote }));
+    fireEvent.change(dialog().getByLabelText(en.noteTitle), { target: { value: 'Hers' } });
+    fireEvent.click(dialog().getByRole('button', { name: en.save }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(AlertNotifierHelper.toasts.state.map((t) => t.text)).toEqual([en.noteAddedSuccessfully]);
+    expect((await NotesService.getGroupById(saras.id))?.notes.map((n) => n.title)).toEqual(['Hers']);
+
+    becomeReader(null);
+    act(() => cubits.appUserSessionCubit.emit(new LogOutSessionState()));
+    await waitFor(() => expect(groupNames()).toEqual(["Guest's group"]));
+  });
+
+  it("a topic's notes show the new reader's notes after a sign-in, a note saves, and the guest's empty group goes", async () => {
+    becomeReader('7');
+    await NotesService.getOrCreateTopicNotesGroup(9, 'Algebra');
+    await NotesService.addNoteToGroup('topic_9_notes', 'Sara on algebra', '', '1');
+    becomeReader(null);
+    const cubits = renderWithSession(() => <TopicNotesPage topicId={9} topicName="Algebra" />);
+    await screen.findByText(en.noNotes);
+    expect(await NotesService.getGroupIds()).toEqual(['topic_9_notes']);
+
+    becomeReader('7');
+    act(() => cubits.appUserSessionCubit.emit(new LoadingSessionState()));
+    await waitFor(() => expect(screen.queryAllByTestId('note-card').map((c) => c.textContent)).toEqual(['Sara on algebra']));
+    fireEvent.click(screen.getByRole('button', { name: en.addNote }));
+    fireEvent.change(dialog().getByLabelText(en.noteTitle), { target: { value: 'More' } });
+    fireEvent.click(dialog().getByRole('button', { name: en.save }));
+    await waitFor(() => expect(screen.queryAllByTestId('note-card').map((c) => c.textContent)).toEqual(['Sara on algebra', 'More']));
+
+    // The group made for the guest when the page opened was left empty: it is gone.
+    becomeReader(null);
+    await waitFor(async () => expect(await NotesService.getGroupIds()).toEqual([]));
   });
 });

@@ -1,9 +1,9 @@
 import { add } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { mutedTextColor } from '@/core/constants/styles/app_text_style';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { useRoute } from '@/core/helpers/navigation/use_route';
-import { NotesWrites, topicNotesGroupId, useTopicNotesGroup } from '@/cubit/pages/notes/notes_data';
+import { NotesWrites, topicNotesGroupId, useNotesScope, useTopicNotesGroup } from '@/cubit/pages/notes/notes_data';
 import { getString } from '@/localizations/app_localizations';
 import { AppBarIconButton } from '@/ui/widgets/app_bars/app_bar_icon_button';
 import { CustomAppBar } from '@/ui/widgets/app_bars/custom_app_bar';
@@ -44,6 +44,16 @@ export function TopicNotesPage({ topicId, topicName }: TopicNotesPageProps) {
       if (!route.isMounted) leave();
     };
   }, [route, topicId]);
+
+  // A sign-in or sign-out beneath the page shows the new reader's group of the topic; the one
+  // made for the reader before goes as on leaving, when it was left empty.
+  const scope = useNotesScope();
+  const shownScope = useRef(scope);
+  useEffect(() => {
+    const before = shownScope.current;
+    shownScope.current = scope;
+    if (before !== scope) NotesWrites.removeTopicGroupIfEmpty(topicId, before).catch(() => undefined);
+  }, [scope, topicId]);
 
   return (
     <AppLayout

@@ -78,7 +78,8 @@ export function SplashPage() {
     if (!context.isMounted) return;
     if (init.statusCode === 200) {
       startUpSucceeded();
-      MyNavigator.popAllPagesAndGoToHomePage();
+      // A dialog the reader is using (the code of a sign-in the lost session asked for) stays.
+      void MyNavigator.goToHomePageBeneathDialogs();
       warmUpWhenIdle();
       return;
     }

@@ -20,6 +20,8 @@ export interface CustomButtonProps {
   textColor?: AppColor;
   /** Accessible name when the label alone does not say enough. */
   ariaLabel?: string;
+  /** Takes no press for now (drawn faded). */
+  disabled?: boolean;
 }
 
 
@@ -45,6 +47,7 @@ export function CustomButton({
   icon,
   textColor,
   ariaLabel,
+  disabled = false,
 }: CustomButtonProps) {
   const [busy, setBusy] = useState(false);
   // The ref is the guard: state updates land after the click handler returns, so two quick
@@ -89,7 +92,7 @@ export function CustomButton({
   const style = vars as CSSProperties;
 
   return (
-    <button type="button" className="kit-button" style={style} onClick={() => void press()} aria-busy={busy} aria-label={ariaLabel}>
+    <button type="button" className="kit-button" style={style} onClick={() => void press()} aria-busy={busy} aria-label={ariaLabel} disabled={disabled}>
       {busy && showLoader ? (
         <span className="kit-button__content">
           <MyCircleSizedLoader />
