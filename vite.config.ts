@@ -92,6 +92,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
+    // Vite's own default ("baseline widely available"), written out: the Android WebView floor
+    // (android.minWebViewVersion in capacitor.config.ts) is the Chrome version here.
+    target: ['chrome111', 'edge111', 'firefox114', 'safari16.4', 'ios16.4'],
     sourcemap: false,
     // kB, uncompressed: the entry (the first screen's code) is about 470 kB and the PDF engine
     // about 400 kB; a file past this is worth splitting. (The PDF worker, about 1 MB, is a
