@@ -61,8 +61,8 @@ export function firstScreenBytes(record: ShownRecord, appUrl: string, attributio
   };
 }
 
-/** Pages the first screen needs: the splash page, the home page and the stand-in page. */
-const firstScreenPages = /^src\/ui\/pages\/(splash_page\/|home\/|placeholder_page\.tsx$)/;
+/** Pages the first screen needs: the splash page and the home page. */
+const firstScreenPages = /^src\/ui\/pages\/(splash_page|home)\//;
 
 export interface ChunkingReport {
   jsChunks: number;
