@@ -1,4 +1,4 @@
-import { nativeFileOpenerCodes, CapacitorFileOpener, type NativeFileOpenerPlugin } from './file_opener_capacitor';
+import { CapacitorFileOpener, type NativeFileOpenerPlugin } from './file_opener_capacitor';
 import { WebFileOpener } from './file_opener_web';
 import { FakeFileSystem } from '@/test/platform/file_system_fake';
 import type { FileOpenOutcome } from './file_opener';
@@ -7,14 +7,15 @@ const request = { path: '/data/user/0/app/files/a.zip', mimeType: 'application/z
 
 describe('the device side', () => {
   const rejecting = (error: unknown): NativeFileOpenerPlugin => ({ open: () => Promise.reject(error) });
-  // As the plugin's Android side rejects: a message and a code as text.
+  // As the plugin's Android side rejects: a message and its code as text (8: no activity for
+  // the intent, 9: no such file, 1: anything the system threw).
   const rejection = (message: string, code: string) => Object.assign(new Error(message), { code });
 
   it.each<[string, unknown, FileOpenOutcome]>([
-    ['no application', rejection('Activity not found: No Activity found to handle Intent', nativeFileOpenerCodes.noApplication), { kind: 'noApplication' }],
-    ['file not found', rejection('File not found', nativeFileOpenerCodes.fileNotFound), { kind: 'fileNotFound' }],
-    ['permission denied', rejection('Permission Denial: reading content://app.files/a.zip requires a grant', nativeFileOpenerCodes.internalError), { kind: 'permissionDenied' }],
-    ['another failure of the system', rejection('Failed to find configured root that contains /proc/a.zip', nativeFileOpenerCodes.internalError), { kind: 'error', message: 'Failed to find configured root that contains /proc/a.zip' }],
+    ['no application', rejection('Activity not found: No Activity found to handle Intent', '8'), { kind: 'noApplication' }],
+    ['file not found', rejection('File not found', '9'), { kind: 'fileNotFound' }],
+    ['permission denied', rejection('Permission Denial: reading content://app.files/a.zip requires a grant', '1'), { kind: 'permissionDenied' }],
+    ['another failure of the system', rejection('Failed to find configured root that contains /proc/a.zip', '1'), { kind: 'error', message: 'Failed to find configured root that contains /proc/a.zip' }],
     ['an unknown code', rejection('Activity crashed', '10'), { kind: 'error', message: 'Activity crashed' }],
     ['no plugin in the build', rejection('"FileOpener" plugin is not implemented on android', 'UNIMPLEMENTED'), { kind: 'error', message: '"FileOpener" plugin is not implemented on android' }],
   ])('reads "%s"', async (_name, error, expected) => {

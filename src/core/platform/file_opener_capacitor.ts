@@ -7,7 +7,7 @@ export type { NativeFileOpenerPlugin };
  * The plugin's rejection codes. On Android it shares the file through its own file provider
  * (the app's files, cache and external folders) and starts a view intent for the media type.
  */
-export const nativeFileOpenerCodes = {
+const nativeFileOpenerCodes = {
   /** No activity takes the intent: nothing on the device opens that kind of file. */
   noApplication: '8',
   fileNotFound: '9',
@@ -30,7 +30,7 @@ function messageOf(error: unknown): string {
 const permissionText = /permission denial|permission denied|securityexception|eacces/i;
 
 /** Reads a rejection of the plugin as one of the outcomes. */
-export function outcomeOfNativeError(error: unknown): FileOpenOutcome {
+function outcomeOfNativeError(error: unknown): FileOpenOutcome {
   switch (codeOf(error)) {
     case nativeFileOpenerCodes.noApplication:
       return { kind: 'noApplication' };
