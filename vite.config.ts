@@ -1,7 +1,8 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { buildTarget, buildTargetFile, deviceBuildProblem, fixtureMode } from './scripts/device_build.mjs';
 
 // The development server's hot reload runs an inline script, which the page's
 // Content-Security-Policy forbids; builds keep the policy.
@@ -58,15 +59,47 @@ function iconsOneByOne(): Plugin {
   };
 }
 
+/**
+ * A production build is for a device unless its mode says it is for the fixture server
+ * (`vite build --mode fixture`, as the tests, the benchmarks and their builds do): a device
+ * build stops unless VITE_SERVER_URL, VITE_CONTENT_SERVER_URL and VITE_WEB_HOST name real
+ * https servers. Each build leaves build-target.json beside its files, which the Android
+ * sync (scripts/cap.mjs) reads before it copies them in.
+ */
+function serversForTheTarget(): Plugin {
+  let target: ReturnType<typeof buildTarget> | undefined;
+  return {
+    name: 'servers-for-the-target',
+    apply: 'build',
+    config(config, { mode }) {
+      const env = { ...loadEnv(mode, config.root ?? process.cwd(), 'VITE_'), ...process.env };
+      if (mode !== fixtureMode) {
+        const problem = deviceBuildProblem(env);
+        if (problem !== null) throw new Error(problem);
+      }
+      target = buildTarget(mode, env);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: buildTargetFile, source: `${JSON.stringify(target, null, 2)}\n` });
+    },
+  };
+}
+
 // The server addresses are build settings (VITE_SERVER_URL, VITE_CONTENT_SERVER_URL,
 // VITE_WEB_HOST); see src/core/constants/app_constants.ts for their defaults.
 export default defineConfig({
-  plugins: [iconsOneByOne(), react(), withoutCspWhileServing()],
+  plugins: [serversForTheTarget(), iconsOneByOne(), react(), withoutCspWhileServing()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
+    // Vite's own default ("baseline widely available"), written out: the Android WebView floor
+    // (android.minWebViewVersion in capacitor.config.ts) is the Chrome version here.
+    target: ['chrome111', 'edge111', 'firefox114', 'safari16.4', 'ios16.4'],
     sourcemap: false,
-    chunkSizeWarningLimit: 1500,
+    // kB, uncompressed: the entry (the first screen's code) is about 470 kB and the PDF engine
+    // about 400 kB; a file past this is worth splitting. (The PDF worker, about 1 MB, is a
+    // file of its own that only the PDF reader fetches, not a chunk, and is not counted.)
+    chunkSizeWarningLimit: 500,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

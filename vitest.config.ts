@@ -9,7 +9,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fixture-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fixture-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // A test may wait on several fixture-server round trips, each allowed five seconds; on a
     // loaded machine the whole can pass the default of five seconds without anything wrong.

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { attributionPlugin, emptyAttribution, type BuildAttribution } from './attribution';
+import { fixtureMode } from '../scripts/device_build.mjs';
 import { benchRoot, buildRoot, projectRoot } from './config';
 
 export interface Built {
@@ -17,7 +18,7 @@ export interface AppAddresses {
 
 /**
  * The app's production build, with the project's own Vite settings, pointed at the fixture
- * server. Only the output folder, the manifest and source maps differ from `npm run build`;
+ * server (Vite's mode "fixture" says so). Only the output folder, the manifest and source maps differ from `npm run build`;
  * the maps are "hidden" (no reference in the files), so the files fetched are the same.
  */
 export async function buildApp(addresses: AppAddresses): Promise<Built> {
@@ -28,6 +29,7 @@ export async function buildApp(addresses: AppAddresses): Promise<Built> {
   const attribution = emptyAttribution();
   await build({
     root: projectRoot,
+    mode: fixtureMode,
     logLevel: 'error',
     plugins: [attributionPlugin(attribution)],
     build: { outDir: dir, emptyOutDir: true, manifest: true, sourcemap: 'hidden', reportCompressedSize: false },

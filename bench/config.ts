@@ -19,6 +19,13 @@ export const cpuSlowdown = 4;
  * categories. BENCH_HOME_SELECTOR overrides it should the markup change.
  */
 export const homeShownSelector = process.env.BENCH_HOME_SELECTOR ?? '[data-testid=home-content] .topic-category-chip';
+/**
+ * The home page whole, as a real server sends it: the first frame that draws every one of
+ * these at once (the root categories' tiles and the slider's first slide). The first screen's
+ * files are counted until then. BENCH_HOME_WHOLE_SELECTORS (comma-separated) overrides them.
+ */
+export const homeWholeSelectors: readonly string[] = process.env.BENCH_HOME_WHOLE_SELECTORS?.split(',').map((s) => s.trim()).filter(Boolean) ??
+  [homeShownSelector, '[data-testid=home-content] [data-testid=home-slide]'];
 export const bareShownSelector = '[data-bench=bare-page]';
 
 /**

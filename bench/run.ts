@@ -13,6 +13,7 @@ import {
   cacheEntryBytes,
   cpuSlowdown,
   homeShownSelector,
+  homeWholeSelectors,
   longListPages,
   longListPageSize,
   outDir,
@@ -120,6 +121,7 @@ function timeline(records: readonly ShownRecord[], appUrl: string, entryFiles: R
       add(`${path} answered`, x.responseEnd);
     }
     add('root categories drawn', r.at);
+    add('home page whole', r.whole.at);
   }
   return [...steps]
     .map(([name, values]) => ({ name, at: summarize(values)!.median }))
@@ -137,7 +139,7 @@ async function startUpRuns(ctx: Context): Promise<StartUpRuns> {
   const load: Record<Which, () => Promise<ShownRecord>> = {
     app: async () => {
       await fetch(`${ctx.fixture.url}/__control/reset`, { method: 'POST' });
-      return loadUntilShown(ctx.browser, `${ctx.appServer.url}/`, homeShownSelector, appMarks);
+      return loadUntilShown(ctx.browser, `${ctx.appServer.url}/`, homeShownSelector, appMarks, homeWholeSelectors);
     },
     bare: () => loadUntilShown(ctx.browser, `${ctx.bareServer.url}/`, bareShownSelector),
     toolkit: () => loadUntilShown(ctx.browser, `${ctx.toolkitServer.url}/`, bareShownSelector),
@@ -175,7 +177,7 @@ async function startUpRuns(ctx: Context): Promise<StartUpRuns> {
 async function startUpSection(ctx: Context): Promise<Section> {
   const s = await startUpRuns(ctx);
   const notes = s.errors.map((e) => `start-up run failed: ${e}`);
-  notes.push(`start-up ends when "${homeShownSelector}" (app) or "${bareShownSelector}" (bare pages) is first drawn; time from navigation start, fresh profile each load; every answer of the fixture server starts ${roundTripMs} ms after its request (BENCH_ROUND_TRIP_MS).`);
+  notes.push(`start-up ends when "${homeShownSelector}" (app) or "${bareShownSelector}" (bare pages) is first drawn; time from navigation start, fresh profile each load; the first screen's files are counted until the home page is whole (${homeWholeSelectors.map((s) => `"${s}"`).join(' and ')} drawn at once, ${Math.round(summarize(s.records.map((r) => r.whole.at))?.median ?? NaN)} ms median); every answer of the fixture server starts ${roundTripMs} ms after its request (BENCH_ROUND_TRIP_MS).`);
   const firstError = (prefix: string) => s.errors.find((e) => e.startsWith(prefix)) ?? 'no run';
   const appMissing = failed(ctx.app) ? ctx.app : s.appTimes.length === 0 ? firstError('app') : undefined;
   const bareMissing = failed(ctx.bare) ? ctx.bare : s.bareTimes.length === 0 ? firstError('bare') : undefined;
@@ -234,9 +236,9 @@ async function startUpSection(ctx: Context): Promise<Section> {
   const entries = new Set([...app.attribution.chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
   notes.push(`app start-up timeline (medians): ${timeline(s.records, ctx.appServer.url, entries)}`);
   const files = shots[0].files;
-  const others = s.records[0].resources.filter((r) => r.name.startsWith(ctx.appServer.url) && !/\.(js|css)$/.test(new URL(r.name).pathname) && new URL(r.name).pathname !== '/');
+  const others = s.records[0].whole.resources.filter((r) => r.name.startsWith(ctx.appServer.url) && !/\.(js|css)$/.test(new URL(r.name).pathname) && new URL(r.name).pathname !== '/');
   if (others.length > 0) {
-    notes.push(`other files fetched before the home page showed: ${others.map((r) => `${new URL(r.name).pathname.slice(1)} ${kb(r.encodedBodySize)}`).join(', ')}`);
+    notes.push(`other files fetched before the home page was whole: ${others.map((r) => `${new URL(r.name).pathname.slice(1)} ${kb(r.encodedBodySize)}`).join(', ')}`);
   }
   const chunking = chunkingReport(files.filter((f) => f.kind === 'js').map((f) => f.file), app.attribution, projectRoot);
   figures.push(figure({ ...laterPages, target: { text: 'none', pass: (x) => x.max === 0 } }, [chunking.laterPagesFetched.length]));
@@ -459,7 +461,7 @@ async function main(): Promise<number> {
   const outFile = `${outDir}results.json`;
   await writeJson(outFile, {
     generatedAt: new Date().toISOString(),
-    environment: { chromium: browserVersion, node: process.version, runs, viewport, cpuSlowdown, roundTripMs, homeShownSelector, bareShownSelector },
+    environment: { chromium: browserVersion, node: process.version, runs, viewport, cpuSlowdown, roundTripMs, homeShownSelector, homeWholeSelectors, bareShownSelector },
     results,
     notes,
     details: Object.assign({}, ...sections.map((s) => s.details ?? {})),

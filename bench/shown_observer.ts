@@ -5,6 +5,11 @@ export interface ShownRecord {
   /** When each of the other watched elements was first drawn, if it was before the marker. */
   marks: Record<string, number>;
   resources: ResourceRecord[];
+  /**
+   * When every one of the `whole` selectors was drawn at once (the page complete), with the
+   * files fetched until then; the marker's own figures when no such selectors were given.
+   */
+  whole: { at: number; resources: ResourceRecord[] };
 }
 
 export interface ResourceRecord {
@@ -27,13 +32,16 @@ export interface ResourceRecord {
  * It checks at the start of every frame, just before the browser draws it: the layout it
  * reads there is the one the frame needs anyway. (Checking after every change of the page
  * forced extra layouts in the middle of the page's own work and slowed what it measured.)
+ * It then goes on to the first frame that draws every one of `whole` (the page complete).
  */
-export function shownObserverScript(selector: string, marks: Record<string, string> = {}): string {
+export function shownObserverScript(selector: string, marks: Record<string, string> = {}, whole: readonly string[] = []): string {
   return `(() => {
   if (window.top !== window) return;
   const selector = ${JSON.stringify(selector)};
   const watched = ${JSON.stringify(marks)};
+  const wholeSelectors = ${JSON.stringify(whole)};
   const seen = {};
+  let shown;
   let done = false;
   performance.setResourceTimingBufferSize(2000);
   const drawn = (el) => {
@@ -43,18 +51,22 @@ export function shownObserverScript(selector: string, marks: Record<string, stri
     return typeof el.checkVisibility !== 'function' ||
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
+  const fetched = () => performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
+    .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, transferSize: e.transferSize,
+      encodedBodySize: e.encodedBodySize, decodedBodySize: e.decodedBodySize }));
   const check = () => {
     if (done) return;
     const now = performance.now();
-    for (const [name, sel] of Object.entries(watched)) {
-      if (seen[name] === undefined && drawn(document.querySelector(sel))) seen[name] = now;
+    if (shown === undefined) {
+      for (const [name, sel] of Object.entries(watched)) {
+        if (seen[name] === undefined && drawn(document.querySelector(sel))) seen[name] = now;
+      }
+      if (!drawn(document.querySelector(selector))) return;
+      shown = { at: now, marks: seen, resources: fetched() };
     }
-    if (!drawn(document.querySelector(selector))) return;
+    if (!wholeSelectors.every((sel) => drawn(document.querySelector(sel)))) return;
     done = true;
-    const resources = performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
-      .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, transferSize: e.transferSize,
-        encodedBodySize: e.encodedBodySize, decodedBodySize: e.decodedBodySize }));
-    window.__benchShown = { at: now, marks: seen, resources };
+    window.__benchShown = { ...shown, whole: wholeSelectors.length === 0 ? { at: shown.at, resources: shown.resources } : { at: now, resources: fetched() } };
   };
   const tick = () => { check(); if (!done) requestAnimationFrame(tick); };
   requestAnimationFrame(tick);

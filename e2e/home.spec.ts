@@ -17,10 +17,11 @@ test('a new reader lands on the home page, is asked for a daily target, and find
   await expect(science).toBeVisible();
   await expect(page.getByRole('button', { name: 'Languages', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mathematics', exact: true })).toBeVisible();
-  // The server's slides, each with its caption (the carousel repeats them to loop).
+  // The server's slides, each with its caption (the carousel repeats them to loop). The first
+  // is drawn at once; the others come with the carousel's code, after the first frame.
   await expect(page.getByTestId('home-slide').first()).toBeVisible();
-  const captions = new Set(await page.getByTestId('home-slide').allTextContents());
-  expect([...captions].sort()).toEqual(['Exam season is coming', 'Learn English tenses for free', 'New: physics complete pack']);
+  await expect.poll(async () => [...new Set(await page.getByTestId('home-slide').allTextContents())].sort())
+    .toEqual(['Exam season is coming', 'Learn English tenses for free', 'New: physics complete pack']);
   const chip = page.getByTestId('read-time-chip');
   await expect(chip).toHaveText('0%0.0/2h');
 

@@ -1,4 +1,5 @@
-// The benchmarks (see bench/run.ts): builds what they need into dist-bench/, runs them in
+// The benchmarks (see bench/run.ts): builds what they need into dist-bench/, for the fixture
+// server on this machine (Vite's mode "fixture"; see bench/builds.ts), runs them in
 // Debian's chromium and prints one table; the figures are also written to bench/out/results.json.
 import { spawn } from 'node:child_process';
 import { ensureChromium, ensureDependencies, root } from './lib.mjs';

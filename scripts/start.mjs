@@ -56,7 +56,8 @@ const { createServer } = await import('vite');
 process.env.VITE_SERVER_URL ??= serverUrl;
 process.env.VITE_CONTENT_SERVER_URL ??= `${serverUrl}/content`;
 process.env.VITE_WEB_HOST ??= `http://127.0.0.1:${appPort}`;
-const vite = await createServer({ root, server: { port: appPort, strictPort: true, host: '127.0.0.1' } });
+// The fixture server's mode, as the tests' builds: the app talks to the fixture server started above.
+const vite = await createServer({ root, mode: 'fixture', server: { port: appPort, strictPort: true, host: '127.0.0.1' } });
 await vite.listen();
 console.log(`\nThe app is running at http://127.0.0.1:${appPort}/ (fixture server at ${serverUrl}).`);
 console.log('Open it in a browser with a phone-sized window; press Ctrl+C to stop.\n');

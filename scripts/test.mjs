@@ -11,9 +11,11 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
-  ['production build', 'npx', ['vite', 'build']],
-  // Copies dist/ and the plugin list into android/, offline, in about a second.
-  ['Android project sync', 'node', ['scripts/cap.mjs', 'sync', 'android']],
+  // For the fixture server on this machine (its mode says so; a device build needs real servers).
+  ['production build for the fixture server', 'npx', ['vite', 'build', '--mode', 'fixture']],
+  // Copies dist/ and the plugin list into android/, offline, in about a second; the flag says
+  // that this build is for the fixture server on purpose.
+  ['Android project sync (of the fixture-server build)', 'node', ['scripts/cap.mjs', 'sync', 'android', '--fixture-build']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

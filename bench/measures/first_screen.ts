@@ -22,10 +22,13 @@ export interface FirstScreenBytes {
   cssOursRaw: number;
 }
 
-/** The JavaScript and CSS the browser fetched from the app's own address until the marker showed. */
+/**
+ * The JavaScript and CSS the browser fetched from the app's own address until the page was
+ * whole (every part of it drawn; see homeWholeSelectors).
+ */
 export function firstScreenBytes(record: ShownRecord, appUrl: string, attribution: BuildAttribution): FirstScreenBytes {
   const files: FetchedFile[] = [];
-  for (const r of record.resources) {
+  for (const r of record.whole.resources) {
     if (!r.name.startsWith(appUrl)) continue;
     const file = new URL(r.name).pathname.replace(/^\//, '');
     const kind = file.endsWith('.js') ? 'js' : file.endsWith('.css') ? 'css' : undefined;
@@ -58,8 +61,8 @@ export function firstScreenBytes(record: ShownRecord, appUrl: string, attributio
   };
 }
 
-/** Pages the first screen needs: the splash page, the home page and the stand-in page. */
-const firstScreenPages = /^src\/ui\/pages\/(splash_page\/|home\/|placeholder_page\.tsx$)/;
+/** Pages the first screen needs: the splash page and the home page. */
+const firstScreenPages = /^src\/ui\/pages\/(splash_page|home)\//;
 
 export interface ChunkingReport {
   jsChunks: number;

@@ -22,15 +22,18 @@ export async function waitForShown(page: Page, timeoutMs: number): Promise<Shown
 
 /**
  * Opens `url` in a fresh profile and answers when `selector` first showed, counted from the
- * start of the navigation, with the files fetched until then and when each of `marks` showed.
+ * start of the navigation, with the files fetched until then and when each of `marks` showed;
+ * and when every one of `whole` was first drawn at once (the page complete), with the files
+ * fetched until then.
  */
 export async function loadUntilShown(
   browser: Browser,
   url: string,
   selector: string,
   marks: Record<string, string> = {},
+  whole: readonly string[] = [],
 ): Promise<ShownRecord> {
-  const phone = await openPhonePage(browser, shownObserverScript(selector, marks));
+  const phone = await openPhonePage(browser, shownObserverScript(selector, marks, whole));
   const problems: string[] = [];
   phone.page.on('pageerror', (e) => problems.push(e.message));
   phone.page.on('console', (m) => {
@@ -42,7 +45,8 @@ export async function loadUntilShown(
       return await waitForShown(phone.page, shownTimeoutMs);
     } catch {
       const seen = problems.length ? `; the page reported: ${problems.slice(0, 3).join(' | ')}` : '';
-      throw new Error(`"${selector}" did not show within ${shownTimeoutMs / 1000} s at ${url}${seen}`);
+      const all = [selector, ...whole].map((s) => `"${s}"`).join(', ');
+      throw new Error(`${all} did not show within ${shownTimeoutMs / 1000} s at ${url}${seen}`);
     }
   } finally {
     await phone.close();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
 import { startFixtureServer } from '../../fixture-server/server';
+import { fixtureMode } from '../../scripts/device_build.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -83,10 +84,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const folder = runFolder();
   const outDir = `${folder}/app`;
   const harnessOutDir = `${folder}/harness`;
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // Built for the fixture server (the mode says so; a device build would need real servers).
+  await build({ root, mode: fixtureMode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   // The same settings as the app, so the modules under test talk to the same servers.
   await build({
     root,
+    mode: fixtureMode,
     logLevel: 'warn',
     build: { outDir: harnessOutDir, emptyOutDir: true, rollupOptions: { input: harnessPages() } },
   });

@@ -6,11 +6,6 @@ export enum SupportedSignupMethod {
   emailAddress = 'emailAddress',
 }
 
-/** Text form of a sign-up method, as the rest of the app prints it. */
-export function supportedSignupMethodText(m: SupportedSignupMethod): string {
-  return `SupportedSignupMethod.${m}`;
-}
-
 const DEFAULT_LOCAL_SERVER = 'http://127.0.0.1:8787';
 
 function origin(value: string | undefined, fallback: string): string {

@@ -12,8 +12,3 @@ export function getAppLinksPlatform(): AppLinksPlatform {
   current ??= isNativePlatform() ? new CapacitorAppLinksPlatform() : new WebAppLinksPlatform();
   return current;
 }
-
-/** Tests install a fake here; `undefined` goes back to the platform's own. */
-export function setAppLinksPlatform(platform: AppLinksPlatform | undefined): void {
-  current = platform;
-}

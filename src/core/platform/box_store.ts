@@ -15,8 +15,3 @@ export function getBoxStore(): BoxStore {
   current ??= new WebBoxStore();
   return current;
 }
-
-/** Installs a store (a fake in tests); `undefined` goes back to the platform's own. */
-export function setBoxStore(store: BoxStore | undefined): void {
-  current = store;
-}

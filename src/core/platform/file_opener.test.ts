@@ -1,4 +1,4 @@
-import { nativeFileOpenerCodes, CapacitorFileOpener, type NativeFileOpenerPlugin } from './file_opener_capacitor';
+import { CapacitorFileOpener, type NativeFileOpenerPlugin } from './file_opener_capacitor';
 import { WebFileOpener } from './file_opener_web';
 import { FakeFileSystem } from '@/test/platform/file_system_fake';
 import type { FileOpenOutcome } from './file_opener';
@@ -7,13 +7,17 @@ const request = { path: '/data/user/0/app/files/a.zip', mimeType: 'application/z
 
 describe('the device side', () => {
   const rejecting = (error: unknown): NativeFileOpenerPlugin => ({ open: () => Promise.reject(error) });
+  // As the plugin's Android side rejects: a message and its code as text (8: no activity for
+  // the intent, 9: no such file, 1: anything the system threw).
+  const rejection = (message: string, code: string) => Object.assign(new Error(message), { code });
 
   it.each<[string, unknown, FileOpenOutcome]>([
-    ['no application', Object.assign(new Error('none'), { code: nativeFileOpenerCodes.noApplication }), { kind: 'noApplication' }],
-    ['file not found', Object.assign(new Error('gone'), { code: nativeFileOpenerCodes.fileNotFound }), { kind: 'fileNotFound' }],
-    ['permission denied', Object.assign(new Error('no'), { code: nativeFileOpenerCodes.permissionDenied }), { kind: 'permissionDenied' }],
-    ['another code', Object.assign(new Error('Activity crashed'), { code: 'OTHER' }), { kind: 'error', message: 'Activity crashed' }],
-    ['no plugin in the build', Object.assign(new Error('"StudyFileOpener" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' }), { kind: 'error', message: '"StudyFileOpener" plugin is not implemented on android' }],
+    ['no application', rejection('Activity not found: No Activity found to handle Intent', '8'), { kind: 'noApplication' }],
+    ['file not found', rejection('File not found', '9'), { kind: 'fileNotFound' }],
+    ['permission denied', rejection('Permission Denial: reading content://app.files/a.zip requires a grant', '1'), { kind: 'permissionDenied' }],
+    ['another failure of the system', rejection('Failed to find configured root that contains /proc/a.zip', '1'), { kind: 'error', message: 'Failed to find configured root that contains /proc/a.zip' }],
+    ['an unknown code', rejection('Activity crashed', '10'), { kind: 'error', message: 'Activity crashed' }],
+    ['no plugin in the build', rejection('"FileOpener" plugin is not implemented on android', 'UNIMPLEMENTED'), { kind: 'error', message: '"FileOpener" plugin is not implemented on android' }],
   ])('reads "%s"', async (_name, error, expected) => {
     expect(await new CapacitorFileOpener(rejecting(error)).open(request)).toEqual(expected);
   });
@@ -22,7 +26,15 @@ describe('the device side', () => {
     const calls: unknown[] = [];
     const plugin: NativeFileOpenerPlugin = { open: async (options) => void calls.push(options) };
     expect(await new CapacitorFileOpener(plugin).open(request)).toEqual({ kind: 'done' });
-    expect(calls).toEqual([{ path: request.path, mimeType: 'application/zip' }]);
+    expect(calls).toEqual([{ filePath: 'file:///data/user/0/app/files/a.zip', contentType: 'application/zip', openWithDefault: true }]);
+  });
+
+  it('escapes the characters of a file name that a URI would read otherwise', async () => {
+    const calls: Array<{ filePath: string }> = [];
+    const plugin: NativeFileOpenerPlugin = { open: async (options) => void calls.push(options) };
+    await new CapacitorFileOpener(plugin).open({ ...request, path: '/data/files/Unit #2 100% done?.zip' });
+    expect(calls[0].filePath).toBe('file:///data/files/Unit%20%232%20100%25%20done%3F.zip');
+    expect(decodeURIComponent(new URL(calls[0].filePath).pathname)).toBe('/data/files/Unit #2 100% done?.zip');
   });
 });
 

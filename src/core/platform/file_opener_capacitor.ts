@@ -1,50 +1,65 @@
-import { registerPlugin } from '@capacitor/core';
+import { FileOpener as FileOpenerPlugin, type FileOpenerPlugin as NativeFileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { FileOpener, FileOpenOutcome, FileOpenRequest } from './file_opener_interface';
 
+export type { NativeFileOpenerPlugin };
+
 /**
- * The app's own native bridge for opening a file: the Android side shares the file through
- * the app's file provider and starts a view intent for its media type. It resolves when an
- * application took the file and rejects with one of the codes below otherwise.
+ * The plugin's rejection codes. On Android it shares the file through its own file provider
+ * (the app's files, cache and external folders) and starts a view intent for the media type.
  */
-export interface NativeFileOpenerPlugin {
-  open(options: { path: string; mimeType: string }): Promise<void>;
-}
-
-/** The rejection codes of the native side. */
-export const nativeFileOpenerCodes = {
-  noApplication: 'NO_APPLICATION',
-  fileNotFound: 'FILE_NOT_FOUND',
-  permissionDenied: 'PERMISSION_DENIED',
+const nativeFileOpenerCodes = {
+  /** No activity takes the intent: nothing on the device opens that kind of file. */
+  noApplication: '8',
+  fileNotFound: '9',
+  /** Anything else the system threw, the text being its own. */
+  internalError: '1',
 } as const;
-
-const NativeFileOpener = registerPlugin<NativeFileOpenerPlugin>('StudyFileOpener');
 
 function codeOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' ? code : undefined;
+  return typeof code === 'string' ? code : typeof code === 'number' ? String(code) : undefined;
 }
 
-/** Reads a rejection of the native side as one of the outcomes. */
-export function outcomeOfNativeError(error: unknown): FileOpenOutcome {
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// The system refusing the app (or the chosen application) access to the file comes back as
+// a SecurityException's text under the plugin's catch-all code.
+const permissionText = /permission denial|permission denied|securityexception|eacces/i;
+
+/** Reads a rejection of the plugin as one of the outcomes. */
+function outcomeOfNativeError(error: unknown): FileOpenOutcome {
   switch (codeOf(error)) {
     case nativeFileOpenerCodes.noApplication:
       return { kind: 'noApplication' };
     case nativeFileOpenerCodes.fileNotFound:
       return { kind: 'fileNotFound' };
-    case nativeFileOpenerCodes.permissionDenied:
-      return { kind: 'permissionDenied' };
+    case nativeFileOpenerCodes.internalError:
+      if (permissionText.test(messageOf(error))) return { kind: 'permissionDenied' };
+      return { kind: 'error', message: messageOf(error) };
     default:
-      return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+      return { kind: 'error', message: messageOf(error) };
   }
 }
 
+/**
+ * The plugin reads the path as a URI and takes its decoded path part, so a "#", "?" or "%" in
+ * a file name would cut it short; each part goes escaped, in a file URI.
+ */
+function fileUriOf(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** The system's chooser of applications, through the community file-opener plugin. */
 export class CapacitorFileOpener implements FileOpener {
-  constructor(private readonly plugin: NativeFileOpenerPlugin = NativeFileOpener) {}
+  constructor(private readonly plugin: NativeFileOpenerPlugin = FileOpenerPlugin) {}
 
   async open({ path, mimeType }: FileOpenRequest): Promise<FileOpenOutcome> {
     try {
-      await this.plugin.open({ path, mimeType });
+      // The default application for the kind when the reader has set one, else the system's chooser.
+      await this.plugin.open({ filePath: fileUriOf(path), contentType: mimeType, openWithDefault: true });
       return { kind: 'done' };
     } catch (error) {
       return outcomeOfNativeError(error);

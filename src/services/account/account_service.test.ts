@@ -20,7 +20,9 @@ import { TopicData } from '@/services/topics/models/topic_data';
 import { TopicTranslation } from '@/services/topics/models/topic_translation';
 import { FakeBoxStore, type FakeKeyValueBox } from '@/test/platform/box_store_fake';
 import { AccountService } from './account_service';
-import { ConfirmationCodeType, SignUpData, SignUpWithoutPasswordData, UpdateProfileData } from './models';
+import { ConfirmationCodeType } from './models/confirmation_code_type';
+import { SignUpData, SignUpWithoutPasswordData } from './models/sign_up_data';
+import { UpdateProfileData } from './models/update_profile_data';
 
 // The start-up hand-ins the app shell makes (refresh, sign-in dialogs, push handlers).
 connectLayers();

@@ -1,7 +1,6 @@
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { RouteContext, type RouteHandle } from './route_context';
 import type { BackHandler } from './navigation_stack';
-import { MyNavigator } from './my_navigator';
 
 /**
  * The stack entry this component stands in. Outside the stack (a component drawn on its own,
@@ -11,13 +10,6 @@ export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   const own = useOwnMountHandle();
   return route ?? own;
-}
-
-/** Whether this component's entry is now the top of the stack; re-renders when that changes. */
-export function useIsTopRoute(): boolean {
-  const route = useRoute();
-  const stack = route.stack ?? MyNavigator.stack;
-  return useSyncExternalStore(stack.subscribe, () => (route.id === undefined ? true : stack.isTop(route.id)));
 }
 
 /**

@@ -28,10 +28,6 @@ export enum HttpMethod {
   put = 'put',
 }
 
-export function httpMethodText(method: HttpMethod): string {
-  return `HttpMethod.${method}`;
-}
-
 /** Per-call knobs; the app uses the defaults, tests shorten the time limit. */
 export interface ApiCallOptions {
   /** The time limit of each attempt, in milliseconds. */

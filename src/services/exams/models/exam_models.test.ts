@@ -1,13 +1,8 @@
-import {
-  ClientAnswer,
-  ClientPinnedQuestion,
-  ClientQuestion,
-  ExamAccessResult,
-  ExamAnswerSubmission,
-  ExamData,
-  ExamResultSubmission,
-  UserExamResult,
-} from './index';
+import { ClientAnswer, ClientPinnedQuestion, ClientQuestion } from './client_question';
+import { ExamAccessResult } from './exam_access_result';
+import { ExamData } from './exam_data';
+import { ExamAnswerSubmission, ExamResultSubmission } from './exam_result_submission';
+import { UserExamResult } from './user_exam_result';
 
 const question = {
   id: 21,

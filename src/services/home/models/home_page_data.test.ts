@@ -1,5 +1,5 @@
-import { FAQData } from '@/services/faqs/models';
-import { HomePageData } from './index';
+import { FAQData } from '@/services/faqs/models/faq_data';
+import { HomePageData } from './home_page_data';
 
 const homeJson = {
   sliders: [

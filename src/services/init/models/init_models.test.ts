@@ -1,4 +1,6 @@
-import { AppInfo, Category, CategoryTranslation, InitData } from './index';
+import { AppInfo } from './app_info';
+import { Category, CategoryTranslation } from './category';
+import { InitData } from './init_data';
 
 const tree = {
   appInfo: { isUpdateRequired: true, latestVersionNumber: 42, latestVersionUrl: 'https://example.org/app' },

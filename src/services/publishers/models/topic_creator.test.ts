@@ -1,4 +1,4 @@
-import { TopicCreator } from './index';
+import { TopicCreator } from './topic_creator';
 
 const creatorJson = {
   id: 3,

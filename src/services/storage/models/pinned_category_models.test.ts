@@ -1,5 +1,6 @@
-import { Category } from '@/services/init/models';
-import { CategoryBreadcrumbItem, PinnedCategoryEntry } from './index';
+import { Category } from '@/services/init/models/category';
+import { CategoryBreadcrumbItem } from './category_breadcrumb_item';
+import { PinnedCategoryEntry } from './pinned_category_entry';
 
 const category = {
   id: 4,

@@ -1,17 +1,12 @@
 import { SimpleEntityInfoData } from '@/services/base_data_models/simple_entity_info_data';
-import {
-  FlashcardData,
-  FlashcardTranslation,
-  MediaContentData,
-  MediaContentFileType,
-  SubTopicData,
-  TopicAccessResult,
-  TopicData,
-  TopicPreviewFileType,
-  topicPreviewFileTypeText,
-  TopicTranslation,
-  TopicWithParentDto,
-} from './index';
+import { FlashcardData, FlashcardTranslation } from './flashcard_data';
+import { MediaContentData, MediaContentFileType } from './media_content_data';
+import { SubTopicData } from './sub_topic_data';
+import { TopicAccessResult } from './topic_access_result';
+import { TopicData } from './topic_data';
+import { TopicPreviewFileType, topicPreviewFileTypeText } from './topic_preview_file_type';
+import { TopicTranslation } from './topic_translation';
+import { TopicWithParentDto } from './topic_with_parent_dto';
 
 const translation = { language: 'en', isDefault: true, name: 'Algebra', shortDescription: 'Basics' };
 const topicJson = {

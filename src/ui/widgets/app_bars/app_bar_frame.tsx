@@ -5,8 +5,6 @@ import { toolkitText } from './toolkit_texts';
 import { useBackArrow } from './use_back_arrow';
 import './app_bars.css';
 
-export const appBarHeight = 56;
-
 interface AppBarFrameProps {
   title: ReactNode;
   trailing?: ReactNode;

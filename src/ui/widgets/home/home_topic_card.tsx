@@ -6,8 +6,6 @@ import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
 import { creatorNameOf } from '@/ui/widgets/topics/details/topic_names';
 import './home_topic_card.css';
 
-export const homeTopicCardWidth = 190;
-
 function PlaceholderIcon() {
   return (
     <div className="home-topic-card__placeholder">

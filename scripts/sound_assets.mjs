@@ -1,6 +1,6 @@
 // Writes the app's short sound effects to public/sounds/ as 16-bit mono WAV files; the quiz's
 // sounds are then encoded to MP3 with Debian's `lame` (apt-get install lame), removing the WAV.
-// Run once after changing a tone: `node src/core/platform/sound_player_assets.mjs`.
+// Run once after changing a tone: `node scripts/sound_assets.mjs`.
 // The files are committed; the app never synthesises sound at run time.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -51,7 +51,7 @@ const sounds = {
   'ringtone.wav': [[880, 0.18], [0, 0.06], [1174.66, 0.3]],
 };
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '../../../public/sounds');
+const out = join(dirname(fileURLToPath(import.meta.url)), '../public/sounds');
 mkdirSync(out, { recursive: true });
 for (const [name, notes] of Object.entries(sounds)) {
   const target = join(out, name);

@@ -1,1 +1,0 @@
-export { CollectionData, CollectionDetailsData, CollectionTranslation } from './collection_data';

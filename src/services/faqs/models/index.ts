@@ -1,1 +1,0 @@
-export { FAQData, FaqTranslation } from './faq_data';

@@ -1,1 +1,0 @@
-export { LocalNotificationInfo } from './local_notification_info';

@@ -1,1 +1,0 @@
-export { HomePageData, HomeSlider, SliderTranslation } from './home_page_data';

@@ -1,3 +1,0 @@
-export { AppInfo } from './app_info';
-export { Category, CategoryTranslation } from './category';
-export { InitData } from './init_data';

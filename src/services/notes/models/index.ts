@@ -1,2 +1,0 @@
-export { Note } from './note';
-export { NoteGroup } from './note_group';

@@ -1,1 +1,0 @@
-export { CreateOrderResult } from './create_order_result';

@@ -1,1 +1,0 @@
-export { TopicCreator } from './topic_creator';

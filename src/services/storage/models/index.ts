@@ -1,2 +1,0 @@
-export { CategoryBreadcrumbItem } from './category_breadcrumb_item';
-export { PinnedCategoryEntry } from './pinned_category_entry';
