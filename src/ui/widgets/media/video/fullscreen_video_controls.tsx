@@ -4,7 +4,6 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { VideoPlayer } from '@/core/platform/video_player';
 import { getString } from '@/localizations/app_localizations';
 import { toolkitText } from '@/ui/widgets/app_bars/toolkit_texts';
-import { controlText } from './control_texts';
 import { formatDuration } from './format_duration';
 import { OverlayButton } from './overlay_button';
 import { togglePlay, useOverlay, usePlayerValue } from './player_hooks';
@@ -34,14 +33,14 @@ export function FullscreenVideoControls({ controller }: { controller: VideoPlaye
       <div className="video-controls__bar">
         <OverlayButton icon={arrowBack} label={toolkitText('back')} className="video-controls__large video-controls__flip" onClick={() => MyNavigator.closePage()} />
         <div className="video-controls__end">
-          <OverlayButton icon={isMuted ? volumeMute : volumeHigh} label={controlText(isMuted ? 'unmute' : 'mute')} onClick={toggleMute} />
+          <OverlayButton icon={isMuted ? volumeMute : volumeHigh} label={getString(isMuted ? 'unmute' : 'mute')} onClick={toggleMute} />
           <SpeedMenu speed={playbackSpeed} onChosen={changeSpeed} />
-          <OverlayButton icon={contract} label={controlText('exitFullScreen')} className="video-controls__large" onClick={() => MyNavigator.closePage()} />
+          <OverlayButton icon={contract} label={getString('exitFullScreen')} className="video-controls__large" onClick={() => MyNavigator.closePage()} />
         </div>
       </div>
       <OverlayButton
         icon={value.isPlaying ? pause : play}
-        label={value.isPlaying ? controlText('pause') : getString('play')}
+        label={value.isPlaying ? getString('pause') : getString('play')}
         className="video-controls__play video-controls__play--large"
         onClick={() => void togglePlay(controller)}
       />

@@ -1,7 +1,6 @@
 import { expand, pause, play, volumeHigh, volumeMute } from 'ionicons/icons';
 import type { VideoPlayer } from '@/core/platform/video_player';
 import { getString } from '@/localizations/app_localizations';
-import { controlText } from './control_texts';
 import { formatDuration } from './format_duration';
 import { OverlayButton } from './overlay_button';
 import { togglePlay, useOverlay, usePlayerValue } from './player_hooks';
@@ -24,12 +23,12 @@ export function VideoControls({ controller, onToggleFullscreen, isMuted, playbac
   return (
     <div className={`video-controls${showControls ? '' : ' video-controls--hidden'}`} data-testid="video-controls" onClick={toggle}>
       <div className="video-controls__top">
-        <OverlayButton icon={isMuted ? volumeMute : volumeHigh} label={controlText(isMuted ? 'unmute' : 'mute')} onClick={onToggleMute} />
+        <OverlayButton icon={isMuted ? volumeMute : volumeHigh} label={getString(isMuted ? 'unmute' : 'mute')} onClick={onToggleMute} />
         <SpeedMenu speed={playbackSpeed} onChosen={onSpeedChanged} />
       </div>
       <OverlayButton
         icon={value.isPlaying ? pause : play}
-        label={value.isPlaying ? controlText('pause') : getString('play')}
+        label={value.isPlaying ? getString('pause') : getString('play')}
         className="video-controls__play"
         onClick={() => void togglePlay(controller)}
       />
@@ -37,7 +36,7 @@ export function VideoControls({ controller, onToggleFullscreen, isMuted, playbac
         <VideoProgressBar player={controller} value={value} />
         <div className="video-controls__row">
           <span className="video-controls__time" data-testid="video-position">{formatDuration(value.position)}</span>
-          <OverlayButton icon={expand} label={controlText('fullScreen')} onClick={onToggleFullscreen} />
+          <OverlayButton icon={expand} label={getString('fullScreen')} onClick={onToggleFullscreen} />
           <span className="video-controls__time" data-testid="video-duration">{formatDuration(value.duration)}</span>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import type { VideoPlayer, VideoPlayerValue } from '@/core/platform/video_player';
-import { controlText } from './control_texts';
 import { formatDuration } from './format_duration';
+import { getString } from '@/localizations/app_localizations';
 
 /** The played and buffered parts, with a slider over them that seeks when dragged or tapped. */
 export function VideoProgressBar({ player, value }: { player: VideoPlayer; value: VideoPlayerValue }) {
@@ -17,7 +17,7 @@ export function VideoProgressBar({ player, value }: { player: VideoPlayer; value
         max={max}
         step={0.1}
         value={Math.min(value.position, max)}
-        aria-label={controlText('seek')}
+        aria-label={getString('seek')}
         aria-valuetext={`${formatDuration(value.position)} / ${formatDuration(duration)}`}
         onChange={(event) => void player.seekTo(Number(event.target.value)).catch(() => undefined)}
       />
