@@ -354,3 +354,36 @@ test('a whole-topic download cut midway fails with its message, keeps no part, a
   ]);
   expect(await filesIn(page, CACHE)).toEqual(TENSES_FILES.filter((f) => f.stored.startsWith(CACHE)).map((f) => f.stored.split('/').pop()).sort());
 });
+
+test('two archived topics share a stored file: removing one from offline mode keeps it for the other, which still opens it offline', async ({ page, request }) => {
+  // "Motion and kinematics" and "Everyday vocabulary" both hold the study planner.
+  const MOTION = { id: 2, name: 'Motion and kinematics' };
+  const VOCABULARY = { id: 10, name: 'Everyday vocabulary' };
+  const planner = `${md5('files/study-planner.pdf')}.pdf`;
+  await startSignedIn(page, request);
+  for (const topic of [MOTION, VOCABULARY]) {
+    const details = await openTopicByLink(page, topic.id, topic.name);
+    const archivePage = await archiveFromDetails(page, details);
+    await expect(archivePage.getByTestId('archive-completed')).toBeVisible();
+    await archivePage.getByRole('button', { name: 'Ok' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Remove from offline mode' })).toBeVisible();
+  }
+  expect(await filesIn(page, CACHE)).toContain(planner);
+
+  await closeToasts(page);
+  await topPage(page).getByRole('button', { name: 'Remove from offline mode' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Do you want to remove it and its downloaded files?' });
+  await confirm.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('.kit-toast').filter({ hasText: 'Topic removed from offline mode successfully' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Archive Topic for Offline' })).toBeVisible();
+  expect(await filesIn(page, CACHE)).toContain(planner);
+
+  const motion = await openTopicByLink(page, MOTION.id, MOTION.name);
+  await expect(motion.getByRole('button', { name: 'Remove from offline mode' })).toBeVisible();
+  await dropServerRoutes(page);
+  await contentButton(motion, 'Media Contents').click();
+  const list = topPage(page).getByTestId('media-contents-page');
+  const viewer = await openItem(page, list, 'Study planner');
+  await viewer.getByRole('button', { name: 'Open PDF' }).click();
+  await expect(topPage(page).getByTestId('pdf-page-indicator')).toHaveText('1 / 2');
+});
