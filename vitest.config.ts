@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -9,7 +9,6 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fixture-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // A test may wait on several fixture-server round trips, each allowed five seconds; on a
     // loaded machine the whole can pass the default of five seconds without anything wrong.
@@ -17,5 +16,11 @@ export default defineConfig({
     // This package's ESM files import each other without extensions; inline them for Node.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     pool: 'threads',
+    projects: [
+      { extends: true, test: { name: 'app', include: ['src/**/*.test.{ts,tsx}', 'fixture-server/**/*.test.ts', 'scripts/**/*.test.ts'], exclude: [...configDefaults.exclude, '**/*.time_zones.test.{ts,tsx}'] } },
+      // Tests that set the device's time zone (TZ) while they run: Node applies a change of TZ
+      // only on a process's main thread, so each of these files runs in a process of its own.
+      { extends: true, test: { name: 'time zones', include: ['src/**/*.time_zones.test.{ts,tsx}'], pool: 'forks' } },
+    ],
   },
 });

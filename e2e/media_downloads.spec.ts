@@ -15,6 +15,8 @@ type PageWindow = AppHarnessWindow & Window;
 
 const SHORT_PDF = 'files/algebra-notes.pdf';
 const LONG_PDF = 'files/long-handbook.pdf';
+/** Three pages on their side: at a phone's width they nearly all fit on the screen at once. */
+const LANDSCAPE_PDF = 'files/landscape-slides.pdf';
 const ARCHIVE = 'files/algebra-exercises.zip';
 const OTHER_ARCHIVE = 'files/circuits-simulations.zip';
 /** Where the web build keeps PDF copies (the cache's "temp" folder) and archives (documents). */
@@ -169,6 +171,54 @@ test('a 300-page document opens without drawing every page, and keeps only pages
   await goToPage(page, '300');
   await expect(indicator(page)).toHaveText('300 / 300');
   await expect(topPage(page).getByRole('button', { name: 'Next' })).toBeDisabled();
+});
+
+test('a document whose pages all but fit on the screen still moves page by page to its last page', async ({ page }) => {
+  await startApp(page);
+  const cards = await openCards(page, [{ kind: 'pdf', url: LANDSCAPE_PDF, title: 'Landscape Slides' }]);
+  await cards.getByRole('button', { name: 'Download & Open PDF' }).click();
+  await expect(indicator(page)).toHaveText('1 / 3');
+  await expect(canvases(page).first()).toHaveAttribute('data-rendered', 'true');
+  const view = topPage(page).getByTestId('pdf-view');
+  const next = topPage(page).getByRole('button', { name: 'Next' });
+  const previous = topPage(page).getByRole('button', { name: 'Previous' });
+  // The third page's top lies below the middle of the screen however far the view scrolls.
+  const { scrollable, thirdTop } = await view.evaluate((element) => ({
+    scrollable: element.scrollHeight - element.clientHeight,
+    thirdTop: (element.querySelector('[data-page-number="3"]') as HTMLElement).offsetTop,
+  }));
+  expect(thirdTop).toBeGreaterThan(scrollable + (await view.evaluate((element) => element.clientHeight)) / 2);
+
+  await next.click();
+  await expect(indicator(page)).toHaveText('2 / 3');
+  await next.click();
+  await expect(indicator(page)).toHaveText('3 / 3');
+  await expect(next).toBeDisabled();
+  await expect(previous).toBeEnabled();
+  await previous.click();
+  await expect(indicator(page)).toHaveText('2 / 3');
+  await previous.click();
+  await expect(indicator(page)).toHaveText('1 / 3');
+  await expect(previous).toBeDisabled();
+
+  await goToPage(page, '3');
+  await expect(indicator(page)).toHaveText('3 / 3');
+  await expect(next).toBeDisabled();
+  await goToPage(page, '1');
+  await expect(indicator(page)).toHaveText('1 / 3');
+
+  // A scroll by the reader still names the page at the middle of the screen.
+  await goToPage(page, '3');
+  await view.hover();
+  await page.mouse.wheel(0, -2000);
+  await expect.poll(() => view.evaluate((element) => element.scrollTop)).toBe(0);
+  const middlePage = await view.evaluate((element) => {
+    const middle = element.clientHeight / 2;
+    const places = Array.from(element.querySelectorAll<HTMLElement>('[data-page-number]'));
+    return places.filter((place) => place.offsetTop - 4 <= middle).length;
+  });
+  expect(middlePage).toBeLessThan(3);
+  await expect(indicator(page)).toHaveText(`${middlePage} / 3`);
 });
 
 test('two fingers spread on the reader zoom its pages in', async ({ page }) => {

@@ -2,8 +2,10 @@
 // (Functions handed to page.evaluate run in the browser.)
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { topPage } from './support/app_page';
-import { addFaults, fixtureUrl, loggedRequests, resetFixture } from './support/fixture';
+import type { AppHarnessWindow } from './support/app_harness_api';
+import { startAppHarness } from './support/app_harness';
+import { returningReader, topPage } from './support/app_page';
+import { addFaults, fixtureUrl, loggedRequests, resetFixture, storedEntriesScript } from './support/fixture';
 import { startSignedIn } from './support/session';
 import { closeToasts, contentButton, openTopicByLink } from './support/topic_details';
 
@@ -117,6 +119,107 @@ test('a video streams and plays, its speed menu sets 1.5x, and full screen opens
   const state = await videoState(page);
   expect(state?.rate).toBe(1.5);
   expect(state?.time).toBeGreaterThanOrEqual(before);
+});
+
+/** A streamed player of the circuits demonstration, ready and paused at the start. */
+async function streamDemo(page: Page, request: Parameters<typeof startSignedIn>[1]): Promise<Locator> {
+  await startSignedIn(page, request);
+  const list = await openMediaList(page, CIRCUITS);
+  const viewer = await openItem(page, list, 'Circuit demonstration');
+  await viewer.getByRole('button', { name: 'Play', exact: true }).click();
+  const player = viewer.getByTestId('video-player');
+  await expect(player.getByTestId('video-duration')).toHaveText('00:04');
+  return player;
+}
+
+/**
+ * Opens the speed menu, checks that every speed is the element under its own centre (nothing
+ * clips or covers it), and taps "2.0x" there, as a finger would.
+ */
+async function tapTwoTimesSpeed(page: Page, overlay: Locator): Promise<void> {
+  await overlay.getByRole('button', { name: /^Playback speed/ }).click();
+  const items = page.getByRole('menuitemradio');
+  await expect(items).toHaveCount(6);
+  const centres = await items.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return { label: element.textContent, x, y, hit: document.elementFromPoint(x, y) === element };
+    }),
+  );
+  expect(centres.map(({ label, hit }) => [label, hit])).toEqual(['0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '2.0x'].map((label) => [label, true]));
+  const two = centres[5];
+  await page.touchscreen.tap(two.x, two.y);
+  await expect(items).toHaveCount(0);
+}
+
+test('every speed of the menu can be tapped where it shows: 2.0x by its centre, inline and in full screen', async ({ page, request }) => {
+  const player = await streamDemo(page, request);
+  await tapTwoTimesSpeed(page, player);
+  await expect(player.getByRole('button', { name: 'Playback speed 2.0x' })).toBeVisible();
+  expect((await videoState(page))?.rate).toBe(2);
+
+  await player.getByRole('button', { name: 'Full screen' }).click();
+  const fullScreen = topPage(page).getByTestId('fullscreen-video-player');
+  await expect(fullScreen.getByRole('button', { name: 'Playback speed 1.0x' })).toBeVisible();
+  await tapTwoTimesSpeed(page, fullScreen);
+  await expect(fullScreen.getByRole('button', { name: 'Playback speed 2.0x' })).toBeVisible();
+});
+
+test('a playing video pauses when the page is hidden (the app sent to the background)', async ({ page, request }) => {
+  const player = await streamDemo(page, request);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expectPlaying(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(async () => (await videoState(page))?.paused).toBe(true);
+  // Paused where it was, not stopped by its own end (the clip is four seconds long).
+  expect(await page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid=video-surface] video')?.ended)).toBe(false);
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+});
+
+test('in Arabic the video\'s timeline reads left to right as one piece, and its controls speak Arabic', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'ar', viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const arabic = JSON.stringify({ translator_language_code: 'ar', translator_country_code: null, translator_script_code: null });
+  await page.addInitScript(...storedEntriesScript({ preferences: { ...returningReader, translator_locale_key: arabic } }));
+  await startAppHarness(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.evaluate((items) => (window as AppHarnessWindow & Window).__appHarness!.openMediaCards(items), [{ kind: 'video' as const, url: DEMO_VIDEO, title: 'عرض' }]);
+  const cards = topPage(page).getByTestId('media-cards');
+  await cards.getByRole('button', { name: 'تشغيل', exact: true }).first().click();
+  const player = cards.getByTestId('video-player');
+  await expect(player.getByTestId('video-duration')).toHaveText('00:04');
+
+  // Position at the left end, under the bar's start; duration at the right end, under its end.
+  const box = async (locator: Locator) => (await locator.boundingBox())!;
+  const position = await box(player.getByTestId('video-position'));
+  const duration = await box(player.getByTestId('video-duration'));
+  const bar = await box(player.locator('.video-progress'));
+  expect(position.x + position.width).toBeLessThan(duration.x);
+  expect(Math.abs(position.x - bar.x)).toBeLessThan(4);
+  expect(Math.abs(duration.x + duration.width - (bar.x + bar.width))).toBeLessThan(4);
+  expect(await player.locator('.video-progress__slider').evaluate((slider) => getComputedStyle(slider).direction)).toBe('ltr');
+
+  // The controls' names and the speeds come from the Arabic table.
+  await expect(player.getByRole('button', { name: 'ملء الشاشة' })).toBeVisible();
+  await expect(player.getByRole('button', { name: 'كتم الصوت' })).toBeVisible();
+  await expect(player.getByRole('button', { name: 'سرعة التشغيل 1.0×' })).toHaveText('1.0×');
+  await player.getByRole('button', { name: /^سرعة التشغيل/ }).click();
+  const two = page.getByRole('menuitemradio', { name: '2.0×' });
+  const centre = await two.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    return { x, y, hit: document.elementFromPoint(x, y) === element };
+  });
+  expect(centre.hit).toBe(true);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect(player.getByRole('button', { name: 'سرعة التشغيل 2.0×' })).toBeVisible();
+  await context.close();
 });
 
 test('a video downloads with its progress, plays from the copy with the server gone, and deletes', async ({ page, request }) => {
@@ -250,4 +353,37 @@ test('a whole-topic download cut midway fails with its message, keeps no part, a
     [TENSES_FILES[3].url, 1],
   ]);
   expect(await filesIn(page, CACHE)).toEqual(TENSES_FILES.filter((f) => f.stored.startsWith(CACHE)).map((f) => f.stored.split('/').pop()).sort());
+});
+
+test('two archived topics share a stored file: removing one from offline mode keeps it for the other, which still opens it offline', async ({ page, request }) => {
+  // "Motion and kinematics" and "Everyday vocabulary" both hold the study planner.
+  const MOTION = { id: 2, name: 'Motion and kinematics' };
+  const VOCABULARY = { id: 10, name: 'Everyday vocabulary' };
+  const planner = `${md5('files/study-planner.pdf')}.pdf`;
+  await startSignedIn(page, request);
+  for (const topic of [MOTION, VOCABULARY]) {
+    const details = await openTopicByLink(page, topic.id, topic.name);
+    const archivePage = await archiveFromDetails(page, details);
+    await expect(archivePage.getByTestId('archive-completed')).toBeVisible();
+    await archivePage.getByRole('button', { name: 'Ok' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Remove from offline mode' })).toBeVisible();
+  }
+  expect(await filesIn(page, CACHE)).toContain(planner);
+
+  await closeToasts(page);
+  await topPage(page).getByRole('button', { name: 'Remove from offline mode' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Do you want to remove it and its downloaded files?' });
+  await confirm.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('.kit-toast').filter({ hasText: 'Topic removed from offline mode successfully' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Archive Topic for Offline' })).toBeVisible();
+  expect(await filesIn(page, CACHE)).toContain(planner);
+
+  const motion = await openTopicByLink(page, MOTION.id, MOTION.name);
+  await expect(motion.getByRole('button', { name: 'Remove from offline mode' })).toBeVisible();
+  await dropServerRoutes(page);
+  await contentButton(motion, 'Media Contents').click();
+  const list = topPage(page).getByTestId('media-contents-page');
+  const viewer = await openItem(page, list, 'Study planner');
+  await viewer.getByRole('button', { name: 'Open PDF' }).click();
+  await expect(topPage(page).getByTestId('pdf-page-indicator')).toHaveText('1 / 2');
 });

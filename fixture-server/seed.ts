@@ -168,7 +168,7 @@ export interface SeedUser {
 
 export type ContentEntry =
   | { path: string; kind: 'image'; width: number; height: number; color: string }
-  | { path: string; kind: 'pdf'; title: string; pages: number }
+  | { path: string; kind: 'pdf'; title: string; pages: number; orientation?: 'portrait' | 'landscape' }
   | { path: string; kind: 'video'; frames: number; fps: number; hueShift: number }
   | { path: string; kind: 'archive'; title: string; files: string[] }
   /** A file kept as it is below content/ (the real videos made with ffmpeg, see content/media/README.md). */

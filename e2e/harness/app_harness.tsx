@@ -16,6 +16,7 @@ import { CustomAppBar } from '@/ui/widgets/app_bars/custom_app_bar';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { ArchiveDownloadWidget } from '@/ui/widgets/media/archive_download_widget';
 import { PDFViewerWidget } from '@/ui/widgets/media/pdf_viewer_widget';
+import { VideoPlayerWidget } from '@/ui/widgets/media/video/video_player_widget';
 import type { AppHarness, AppHarnessWindow, MediaCardItem } from '../support/app_harness_api';
 
 declare global {
@@ -32,7 +33,7 @@ setExternalLinksPlatform({
   },
 });
 
-/** A page of media cards (a PDF card, an archive card), as the media viewer shows them. */
+/** A page of media cards (a PDF card, an archive card, a video), as the media viewer shows them. */
 function MediaCardsPage({ items }: { items: readonly MediaCardItem[] }) {
   return (
     <AppLayout
@@ -42,6 +43,8 @@ function MediaCardsPage({ items }: { items: readonly MediaCardItem[] }) {
           {items.map((item) =>
             item.kind === 'pdf' ? (
               <PDFViewerWidget key={item.url} url={item.url} title={item.title} />
+            ) : item.kind === 'video' ? (
+              <VideoPlayerWidget key={item.url} url={item.url} title={item.title} />
             ) : (
               <ArchiveDownloadWidget key={item.url} url={item.url} title={item.title} />
             ),

@@ -2,7 +2,7 @@
 
 /** One card of the app harness's media page, as the media viewer shows them. */
 export interface MediaCardItem {
-  kind: 'pdf' | 'archive';
+  kind: 'pdf' | 'archive' | 'video';
   url: string;
   title: string;
 }

@@ -11,7 +11,11 @@ export interface PdfPage {
   lines: string[];
 }
 
-export function makePdf(title: string, pages: PdfPage[]): Buffer {
+/** An A4 sheet in points, upright or on its side. */
+const portraitBox = [595, 842] as const;
+
+export function makePdf(title: string, pages: PdfPage[], orientation: 'portrait' | 'landscape' = 'portrait'): Buffer {
+  const [width, height] = orientation === 'portrait' ? portraitBox : [portraitBox[1], portraitBox[0]];
   const objects: string[] = [];
   const pageCount = pages.length;
   // 1 catalog, 2 pages tree, 3 font, 4 info, then a page object and its contents per page.
@@ -26,7 +30,7 @@ export function makePdf(title: string, pages: PdfPage[]): Buffer {
     const text = [
       'BT',
       '/F1 22 Tf',
-      '60 760 Td',
+      `60 ${height - 82} Td`,
       `(${escapeText(page.heading)}) Tj`,
       '/F1 12 Tf',
       '0 -36 Td',
@@ -35,7 +39,7 @@ export function makePdf(title: string, pages: PdfPage[]): Buffer {
       'ET',
     ].join('\n');
     objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageObjectId(i) + 1} 0 R >>`,
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageObjectId(i) + 1} 0 R >>`,
     );
     objects.push(`<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`);
   });

@@ -35,6 +35,7 @@ function build(entry: ContentEntry): ContentFile {
         data: makePdf(
           entry.title,
           Array.from({ length: entry.pages }, (_, i) => ({ heading: `${entry.title} - part ${i + 1}`, lines: sentences })),
+          entry.orientation,
         ),
         contentType: 'application/pdf',
       };

@@ -4,9 +4,9 @@ import { translationTableAr } from './translation_table_ar';
 import { translationTableEn } from './translation_table_en';
 
 describe('text tables', () => {
-  it('hold the same keys, in the same order as the key list: 392 labels and two account texts', () => {
-    expect(translationKeys).toHaveLength(394);
-    expect(new Set(translationKeys).size).toBe(394);
+  it('hold the same keys, in the same order as the key list: 401 labels and two account texts', () => {
+    expect(translationKeys).toHaveLength(403);
+    expect(new Set(translationKeys).size).toBe(403);
     expect(translationKeys.slice(-3)).toEqual(['addedNotes', 'confirmationCodeShouldBeAtLeast', 'New password']);
     expect(Object.keys(translationTableEn)).toEqual([...translationKeys]);
     expect(Object.keys(translationTableAr)).toEqual([...translationKeys]);
@@ -35,12 +35,13 @@ describe('text tables', () => {
       'maxTextLengthError',
       'enterPageNumber',
       'pleaseEnterAValidPageNumberBetween1And',
+      'speedMultiplier',
     ]);
   });
 
   it('have Arabic texts written in Arabic script except for the few brand and format words', () => {
     const arabicLetter = /[\u0600-\u06FF]/;
-    expect(translationKeys.filter((k) => !arabicLetter.test(translationTableAr[k]))).toEqual(['pdf']);
+    expect(translationKeys.filter((k) => !arabicLetter.test(translationTableAr[k]))).toEqual(['pdf', 'speedMultiplier']);
   });
 });
 

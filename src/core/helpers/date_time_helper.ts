@@ -1,4 +1,4 @@
-import { parseIsoDate } from './iso_date';
+import { parseIsoDate, type CalendarDate } from './iso_date';
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -17,6 +17,12 @@ export class DateTimeHelper {
   /** "dd-MM-yyyy". */
   static formatDate(date: Date | null | undefined): string {
     return isValidDate(date) ? dayMonthYear(date) : '';
+  }
+
+  /** "dd-MM-yyyy" of a day as the server named it, the same in every time zone. */
+  static formatCalendarDate(date: CalendarDate | null | undefined): string {
+    if (date == null) return '';
+    return `${pad2(date.day)}-${pad2(date.month)}-${String(date.year).padStart(4, '0')}`;
   }
 
   /** "dd-MM-yyyy HH:mm" of an ISO-8601 text; a text without a zone is already local time. */

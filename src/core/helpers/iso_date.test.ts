@@ -1,4 +1,4 @@
-import { formatIsoDate, formatIsoDateLocal, parseIsoDate } from './iso_date';
+import { formatIsoDate, formatIsoDateLocal, parseIsoDate, readCalendarDate } from './iso_date';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => {
   const date = new Date(0);
@@ -79,5 +79,21 @@ describe('formatIsoDate', () => {
     const date = new Date(local(2024, 5, 1, 10, 30, 0, 45));
     expect(formatIsoDateLocal(date)).toBe('2024-05-01T10:30:00.045');
     expect(parseIsoDate(formatIsoDateLocal(date))?.getTime()).toBe(date.getTime());
+  });
+});
+
+describe('readCalendarDate', () => {
+  it.each([
+    ['2024-01-01T00:00:00Z', [2024, 1, 1]],
+    ['2024-02-01T00:00:00', [2024, 2, 1]],
+    ['2023-12-31T23:30:00-05:00', [2023, 12, 31]],
+    ['2024-03-05T01:00:00+03:00', [2024, 3, 5]],
+    ['2024-02-29', [2024, 2, 29]],
+  ])('reads %s as the day it names, keeping the text', (text, [year, month, day]) => {
+    expect(readCalendarDate(text)).toEqual({ year, month, day, text });
+  });
+
+  it.each(['2023-02-29', '2024-01-01T25:00:00Z', '1/1/2024', ''])('rejects %j', (text) => {
+    expect(readCalendarDate(text)).toBeNull();
   });
 });

@@ -84,3 +84,27 @@ export function formatIsoDateLocal(date: Date): string {
     `.${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+/**
+ * The day of the calendar a date text names, as written: its year, month and day before any
+ * time or zone. A day shown to the reader ("the collection starts on 1/2/2024") must read the
+ * same on every device; turning the text into an instant and back in the device's zone moves
+ * it by a day wherever that zone is not the server's.
+ */
+export class CalendarDate {
+  constructor(
+    readonly year: number,
+    /** 1 to 12. */
+    readonly month: number,
+    readonly day: number,
+    /** The text it was read from, written back as it came. */
+    readonly text: string,
+  ) {}
+}
+
+/** The day an ISO-8601 date or date-time text names as written; null when it is not one. */
+export function readCalendarDate(text: string): CalendarDate | null {
+  if (parseIsoDate(text) === null) return null;
+  // The strict reader checked that the text opens with a real "YYYY-MM-DD".
+  return new CalendarDate(Number(text.slice(0, 4)), Number(text.slice(5, 7)), Number(text.slice(8, 10)), text);
+}

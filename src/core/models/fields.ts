@@ -1,5 +1,5 @@
 import { deepEqual } from '@/core/helpers/deep_equal';
-import { formatIsoDate, parseIsoDate } from '@/core/helpers/iso_date';
+import { formatIsoDate, parseIsoDate, readCalendarDate, type CalendarDate } from '@/core/helpers/iso_date';
 import { hashBool, hashCombine, hashNumber, hashString } from './hash';
 import { describeJson, isJsonObject, type JsonObject, type JsonValue } from '@/core/networking/manager/json_value';
 import { ModelReadError } from './model_read_error';
@@ -82,6 +82,20 @@ const dateKind: FieldKind<Date> = {
   equals: (a, b) => a.getTime() === b.getTime(),
   hash: (v) => hashNumber(v.getTime()),
   text: formatIsoDate,
+};
+
+// Kept as the server wrote it: equal, hashed and written back by its text.
+const calendarDateKind: FieldKind<CalendarDate> = {
+  read(raw) {
+    if (typeof raw !== 'string') fail('an ISO-8601 date text', raw);
+    const date = readCalendarDate(raw);
+    if (date === null) fail('an ISO-8601 date text', raw);
+    return date;
+  },
+  write: (v) => v.text,
+  equals: (a, b) => a.text === b.text,
+  hash: (v) => hashString(v.text),
+  text: (v) => v.text,
 };
 
 /** An enumeration sent as fixed integers: `{ image: 1, video: 2 } as const`. */
@@ -257,6 +271,8 @@ export const f = {
   bool: () => optional(boolKind),
   /** ISO-8601 text; without a zone it is local time, with "Z" or an offset UTC. */
   date: () => optional(dateKind),
+  /** ISO-8601 text read for the day it names as written, whatever its time and zone. */
+  calendarDate: () => optional(calendarDateKind),
   /** One of the integers fixed for the members; its text form is "TypeName.member". */
   enumeration: <E extends EnumMembers>(typeName: string, members: E) => optional(enumKind(typeName, members)),
   /** A nested model (its class, or a function answering it for self-nesting). */

@@ -16,4 +16,4 @@ export { describeJson, isJsonObject } from '@/core/networking/manager/json_value
 export type { JsonObject, JsonValue } from '@/core/networking/manager/json_value';
 export { ModelReadError } from './model_read_error';
 export { hashBool, hashCombine, hashNumber, hashString } from './hash';
-export { formatIsoDate, formatIsoDateLocal, parseIsoDate } from '@/core/helpers/iso_date';
+export { CalendarDate, formatIsoDate, formatIsoDateLocal, parseIsoDate, readCalendarDate } from '@/core/helpers/iso_date';

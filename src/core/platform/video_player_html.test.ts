@@ -29,3 +29,34 @@ describe('HtmlVideoPlayer surfaces', () => {
     expect(released).toEqual(['/cache/temp/a.mp4']);
   });
 });
+
+describe('HtmlVideoPlayer in the background', () => {
+  const setVisibility = (state: DocumentVisibilityState) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  afterEach(() => {
+    // Back to the document's own property.
+    delete (document as { visibilityState?: DocumentVisibilityState }).visibilityState;
+  });
+
+  it('pauses when the page is hidden, not when it shows again, and no more once released', async () => {
+    const paused: HTMLMediaElement[] = [];
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+      paused.push(this);
+    });
+    const player = new HtmlVideoPlayer({ kind: 'network', url: 'https://cdn.example.com/a.mp4' }, async () => ({ url: '', release: () => undefined }));
+    const surface = document.createElement('div');
+    player.attachSurface(surface);
+    const video = surface.querySelector('video')!;
+    const pausesOfThis = () => paused.filter((element) => element === video).length;
+    setVisibility('hidden');
+    expect(pausesOfThis()).toBe(1);
+    setVisibility('visible');
+    expect(pausesOfThis()).toBe(1);
+    await player.dispose();
+    const afterRelease = pausesOfThis();
+    setVisibility('hidden');
+    expect(pausesOfThis()).toBe(afterRelease);
+  });
+});

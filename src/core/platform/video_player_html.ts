@@ -28,6 +28,11 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private failure: string | null = null;
   private disposed = false;
   private snapshot: VideoPlayerValue = initialVideoPlayerValue;
+  // No playback in the background: a page that is hidden, or an app sent to the background
+  // (its web view is then hidden too), pauses the video; the reader plays it again on return.
+  private readonly pauseWhenHidden = () => {
+    if (document.visibilityState === 'hidden') this.element.pause();
+  };
 
   constructor(
     private readonly source: VideoSource,
@@ -45,6 +50,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
       this.failure = errorText(element);
       this.changed();
     });
+    document.addEventListener('visibilitychange', this.pauseWhenHidden);
   }
 
   get value(): VideoPlayerValue {
@@ -71,7 +77,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
       };
       const onError = () => {
         done();
-        reject(new Error(errorText(element) || 'Unknown video error'));
+        // Without a description the player's owner shows its own "unknown error" text.
+        reject(new Error(errorText(element)));
       };
       element.addEventListener('loadedmetadata', onReady);
       element.addEventListener('error', onError);
@@ -126,6 +133,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     if (this.disposed) return;
     this.disposed = true;
     this.listeners.clear();
+    document.removeEventListener('visibilitychange', this.pauseWhenHidden);
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();

@@ -9,7 +9,7 @@ import { setUpFakeSettings, tearDownSettings } from '@/test/user_settings_testin
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn } from '@/localizations/translation_table_en';
 import { MediaDownloadService } from '@/services/media_downloads/media_download_service';
-import { unknownVideoError, VideoPlayerCubit, videoReadTickMs } from './video_player_cubit';
+import { VideoPlayerCubit, videoReadTickMs } from './video_player_cubit';
 
 const constants = AppConstants as { contentServerUrl: string };
 const saved = { ...constants };
@@ -100,7 +100,7 @@ describe('VideoPlayerCubit: preparing and playing', () => {
     const cubit = makeCubit();
     await cubit.streamVideo();
     players.made[0].update({ errorDescription: '' });
-    expect(cubit.state.errorMessage).toBe(unknownVideoError);
+    expect(cubit.state.errorMessage).toBe('Unknown video error');
     expect(toasts()).toEqual([]);
     // The error view's retry: back to a fresh player from the network.
     await cubit.retry();

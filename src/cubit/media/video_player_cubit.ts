@@ -8,8 +8,8 @@ import { MediaDownloadService } from '@/services/media_downloads/media_download_
 import { ReadTimeService } from '@/services/storage/read_time_service';
 import { MediaCopyCubit } from './media_copy_cubit';
 
-/** The error text of a player that failed without saying why; a fixed English text. */
-export const unknownVideoError = 'Unknown video error';
+/** The error text of a player that failed without saying why. */
+export const unknownVideoError = (): string => getString('unknownVideoError');
 
 /** One period of watching; whole periods between the first ready player and the close count. */
 export const videoReadTickMs = 60_000;
@@ -154,7 +154,7 @@ export class VideoPlayerCubit extends BaseCubit<VideoPlayerState> {
       if (this.isClosed || (player !== null && this.current !== player)) return;
       const message = error instanceof Error ? error.message : String(error);
       debugLog('A video could not be prepared', error);
-      this.emit({ ...this.state, isLoading: false, errorMessage: player === null ? null : message || unknownVideoError });
+      this.emit({ ...this.state, isLoading: false, errorMessage: player === null ? null : message || unknownVideoError() });
       this.toastError(getString('failedToLoadVideo'));
     }
   }
@@ -162,7 +162,7 @@ export class VideoPlayerCubit extends BaseCubit<VideoPlayerState> {
   private onPlayerChange(player: VideoPlayer): void {
     if (this.isClosed || this.current !== player) return;
     const description = player.value.errorDescription;
-    if (description !== null) this.emit({ ...this.state, errorMessage: description || unknownVideoError, isLoading: false });
+    if (description !== null) this.emit({ ...this.state, errorMessage: description || unknownVideoError(), isLoading: false });
   }
 
   private async releasePlayer(): Promise<void> {

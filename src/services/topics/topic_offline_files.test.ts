@@ -170,4 +170,43 @@ describe('TopicService.removeFromOffline', () => {
     expect(await TopicService.removeFromOffline(3)).toBe(true);
     expect([...files.files.keys()]).toEqual([]);
   });
+
+  describe('a file that two archived topics share', () => {
+    // Topics 2 and 10 both name the study planner; it is stored once, by its address.
+    const planner = `${cache}/${md5('files/study-planner.pdf')}.pdf`;
+    const motionFiles = [`${cache}/${md5('files/motion-lesson-1.mp4')}.mp4`, `${cache}/${md5('files/motion-notes.pdf')}.pdf`];
+
+    beforeEach(async () => {
+      for (const id of [2, 10]) await ArchivedTopicsService.addArchivedTopic(new TopicData({ id }), null);
+      await download([planner, ...motionFiles]);
+    });
+
+    it('stays while another archived topic names it, and goes with the last of them', async () => {
+      expect(await TopicService.removeFromOffline(10, { subTopicIds: [] })).toBe(true);
+      expect([...files.files.keys()].sort()).toEqual([planner, ...motionFiles].sort());
+      expect(await ArchivedTopicsService.isTopicArchived(10)).toBe(false);
+      expect(await ArchivedTopicsService.isTopicArchived(2)).toBe(true);
+
+      expect(await TopicService.removeFromOffline(2, { subTopicIds: [] })).toBe(true);
+      expect([...files.files.keys()]).toEqual([]);
+    });
+
+    it('stays when a sub-topic is removed whose archived parent holds its files too', async () => {
+      await download(topic16Files);
+      await ArchivedTopicsService.addArchivedTopic(new TopicData({ id: 16 }), null);
+      expect(await TopicService.removeFromOffline(16, { subTopicIds: [] })).toBe(true);
+      expect([...files.files.keys()]).toContain(topic16Files[0]);
+      expect(await ArchivedTopicsService.isTopicArchived(16)).toBe(false);
+    });
+
+    it('when another archived topic\'s list cannot be read: deletes nothing and keeps the topic for another try', async () => {
+      await addFault({ path: 'MediaContents/list?page=0&TopicId=2', status: 500, times: 1 });
+      expect(await TopicService.removeFromOffline(10, { subTopicIds: [] })).toBe(false);
+      expect([...files.files.keys()].sort()).toEqual([planner, ...motionFiles].sort());
+      expect(await ArchivedTopicsService.isTopicArchived(10)).toBe(true);
+
+      expect(await TopicService.removeFromOffline(10, { subTopicIds: [] })).toBe(true);
+      expect([...files.files.keys()].sort()).toEqual([planner, ...motionFiles].sort());
+    });
+  });
 });

@@ -40,9 +40,13 @@ export class TopicOfflineFiles {
    * off the archived list. Without `subTopicIds` the sub-topics are taken from the topic's
    * details (the cached answer serves offline), so clearing the archive leaves none behind.
    *
-   * Answers true only when every media list was read to its end, every file found was deleted
-   * and the topic is no longer archived. Otherwise files may remain, so the topic stays on the
-   * archived list for another try. Files stored under a custom name are not found here.
+   * Files are stored by address, so two archived topics that name the same file share one copy:
+   * a file that another archived topic (or one of its sub-topics) still names stays. When the
+   * files of the other archived topics cannot be told, none of this topic's files goes.
+   *
+   * Answers true only when every media list was read to its end, every file that could go was
+   * deleted and the topic is no longer archived. Otherwise files may remain, so the topic stays
+   * on the archived list for another try. Files stored under a custom name are not found here.
    */
   static async removeFromOffline(
     topicId: number,
@@ -51,9 +55,21 @@ export class TopicOfflineFiles {
     const subTopics = subTopicIds ?? (await TopicOfflineFiles._subTopicIdsOf(topicId));
     // Sub-topics that cannot be named leave their files behind: the removal is incomplete.
     let complete = subTopics !== null;
+    const named = new Set<string>();
     for (const id of [topicId, ...(subTopics ?? [])]) {
       // One id that fails does not stop the others: as many files go as can.
-      if (!(await TopicOfflineFiles._removeMediaFilesOf(id))) complete = false;
+      const listed = await TopicOfflineFiles._mediaFilePathsOf(id);
+      listed.paths.forEach((path) => named.add(path));
+      if (!listed.complete) complete = false;
+    }
+    const present: string[] = [];
+    for (const path of named) if (await FileHelper.fileExists(path)) present.push(path);
+    if (present.length > 0) {
+      const stillNamed = await TopicOfflineFiles._filesOfOtherArchivedTopics(topicId);
+      if (stillNamed === null) return false;
+      for (const path of present) {
+        if (!stillNamed.has(path) && !(await FileHelper.deleteFile(path))) complete = false;
+      }
     }
     if (!complete) return false;
     if (await ArchivedTopicsService.removeArchivedTopic(topicId)) return true;
@@ -61,23 +77,45 @@ export class TopicOfflineFiles {
     return !(await ArchivedTopicsService.isTopicArchived(topicId));
   }
 
-  // Walks the topic's media list page by page; false when a page could not be read or a file
-  // that exists could not be deleted.
-  private static async _removeMediaFilesOf(topicId: number): Promise<boolean> {
-    let complete = true;
+  // Every file named by the archived topics other than this one and by their sub-topics; null
+  // when one of their lists cannot be read.
+  private static async _filesOfOtherArchivedTopics(topicId: number): Promise<Set<string> | null> {
+    const files = new Set<string>();
+    // Lists already read; the topic being removed is read again when it is the sub-topic of an
+    // archived topic, whose download holds its files too.
+    const seen = new Set<number>();
+    for (const entry of await ArchivedTopicsService.getArchivedTopics()) {
+      const other = entry.topic.id;
+      if (other === topicId) continue;
+      const subTopics = await TopicOfflineFiles._subTopicIdsOf(other);
+      if (subTopics === null) return null;
+      for (const id of [other, ...subTopics]) {
+        if (seen.has(id)) continue;
+        seen.add(id);
+        const listed = await TopicOfflineFiles._mediaFilePathsOf(id);
+        if (!listed.complete) return null;
+        listed.paths.forEach((path) => files.add(path));
+      }
+    }
+    return files;
+  }
+
+  // Walks the topic's media list page by page: where each of its files is kept, and whether the
+  // list was read to its end.
+  private static async _mediaFilePathsOf(topicId: number): Promise<{ paths: string[]; complete: boolean }> {
+    const paths: string[] = [];
     let seen = 0;
     for (let page = 0; ; page += 1) {
       const answer = await MediaContentService.list(page, topicId);
       const result = answer.statusCode === ApiStatusCode.success ? answer.data.result : undefined;
-      if (!result) return false;
-      if (result.items.length === 0) return complete;
+      if (!result) return { paths, complete: false };
+      if (result.items.length === 0) return { paths, complete: true };
       for (const item of result.items) {
         if (item.fileUrl === null || item.fileType === null) continue;
-        const path = await TopicOfflineFiles.getLocalFilePath(item.fileUrl, item.fileType);
-        if ((await FileHelper.fileExists(path)) && !(await FileHelper.deleteFile(path))) complete = false;
+        paths.push(await TopicOfflineFiles.getLocalFilePath(item.fileUrl, item.fileType));
       }
       seen += result.items.length;
-      if (seen >= result.totalCount) return complete;
+      if (seen >= result.totalCount) return { paths, complete: true };
     }
   }
 

@@ -2,13 +2,14 @@ import { ApiStatusCode } from '@/core/networking/manager/api_status_codes';
 import type { ApiResponse } from '@/core/networking/manager/api_response';
 import { debugLog } from '@/core/platform/platform';
 import { BaseCubit } from '@/core/state/base_cubit';
+import { getString } from '@/localizations/app_localizations';
 import { ExamService } from '@/services/exams/exam_service';
 import type { UserExamResult } from '@/services/exams/models/user_exam_result';
 
 export type ExamResultsState =
   | { readonly kind: 'loading' }
-  /** Any failure: the request raised, or answered with a status other than 200. */
-  | { readonly kind: 'error' }
+  /** Any failure: the request raised, or answered with a status other than 200; `message` says why. */
+  | { readonly kind: 'error'; readonly message: string }
   /** In the server's order; empty when it sent none. */
   | { readonly kind: 'loaded'; readonly results: readonly UserExamResult[] };
 
@@ -30,10 +31,13 @@ export class ExamResultsCubit extends BaseCubit<ExamResultsState> {
     let next: ExamResultsState;
     try {
       const response = await this.request(this.examId);
-      next = response.statusCode === ApiStatusCode.success ? { kind: 'loaded', results: response.data.result ?? [] } : { kind: 'error' };
+      next =
+        response.statusCode === ApiStatusCode.success
+          ? { kind: 'loaded', results: response.data.result ?? [] }
+          : { kind: 'error', message: response.getErrorMessage() || getString('unknownError') };
     } catch (error) {
       debugLog('The exam results request raised', error);
-      next = { kind: 'error' };
+      next = { kind: 'error', message: getString('unknownError') };
     }
     if (mine === this.generation && isShown()) this.emit(next);
   }

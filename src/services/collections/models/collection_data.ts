@@ -17,8 +17,9 @@ const collectionFields = {
   imageUrl: f.string(),
   price: f.double().required(),
   topicsCount: f.int().required(),
-  startDate: f.date().required(),
-  endDate: f.date().required(),
+  // Shown as the days the server names, on every device whatever its zone.
+  startDate: f.calendarDate().required(),
+  endDate: f.calendarDate().required(),
   isExpired: f.bool().required(),
   isAvailable: f.bool().required(),
 };

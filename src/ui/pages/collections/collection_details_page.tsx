@@ -54,8 +54,8 @@ function CollectionBasicInfo({ collection }: { collection: CollectionDetailsData
           {collectionName(collection)}
         </h2>
         <div className="collection-info__facts">
-          <span>{`${getString('startDate')}: `}<bdi>{DateTimeHelper.formatDate(collection.startDate)}</bdi></span>
-          <span>{`${getString('endDate')}: `}<bdi>{DateTimeHelper.formatDate(collection.endDate)}</bdi></span>
+          <span>{`${getString('startDate')}: `}<bdi>{DateTimeHelper.formatCalendarDate(collection.startDate)}</bdi></span>
+          <span>{`${getString('endDate')}: `}<bdi>{DateTimeHelper.formatCalendarDate(collection.endDate)}</bdi></span>
           <span>{`${getString('topicsCount')}: `}<bdi>{collection.topicsCount}</bdi></span>
         </div>
         {description !== '' && (

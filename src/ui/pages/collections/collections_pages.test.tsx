@@ -83,7 +83,7 @@ describe('CollectionTile', () => {
     ['2025-03-05T00:00:00Z', '5/3/2025'],
     ['2025-12-31T23:59:59Z', '31/12/2025'],
   ])('reads %s as %s', (text, shown) => {
-    expect(collectionTileDate(new Date(text))).toBe(shown);
+    expect(collectionTileDate(collection({ startDate: text }).startDate)).toBe(shown);
   });
 });
 

@@ -31,6 +31,8 @@ function answering(results: UserExamResult[] | null, status = 200) {
 const result = (fields: Partial<ConstructorParameters<typeof UserExamResult>[0]>) =>
   new UserExamResult({ id: 1, finishedAtUtc: new Date(Date.UTC(2026, 0, 2, 3, 4)), score: 7, maxScore: 10, ...fields });
 
+const unknownError = 'Unexpected error occurred! please try again!';
+
 describe('ExamResultsPage', () => {
   it("lists the reader's attempts from the server; a tap opens the graded answers", async () => {
     await fixture.signIn(1);
@@ -49,15 +51,46 @@ describe('ExamResultsPage', () => {
   });
 
   it.each([
-    ['an exam without attempts', () => answering([]), 'ExamResultsEmptySkeleton'],
-    ['an answer without a list', () => answering(null), 'ExamResultsEmptySkeleton'],
-    ['a refusal', () => answering(null, 404), 'ExamResultsErrorSkeleton'],
-    ['a request that raises', () => vi.spyOn(ExamService, 'myResults').mockRejectedValue(new Error('boom')), 'ExamResultsErrorSkeleton'],
-  ])('shows %s as its placeholder, with nothing to press', async (_name, arrange, shown) => {
+    ['an exam without attempts', () => answering([])],
+    ['an answer without a list', () => answering(null)],
+  ])('shows %s as its empty placeholder, with nothing to press', async (_name, arrange) => {
     arrange();
     open(<ExamResultsPage examId={3} />);
-    await waitFor(() => expect(skeleton(shown)).not.toBeNull());
+    await waitFor(() => expect(skeleton('ExamResultsEmptySkeleton')).not.toBeNull());
     expect(topPage().queryAllByRole('button').filter((b) => b.closest('[data-skeleton]'))).toHaveLength(0);
+    expect(topPage().queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', () => answering(null, 404), 'no'],
+    ['a refusal without a message', () => vi.spyOn(ExamService, 'myResults').mockResolvedValue(ApiResponse.basicError(500)), unknownError],
+    ['a request that raises', () => vi.spyOn(ExamService, 'myResults').mockRejectedValue(new Error('boom')), unknownError],
+  ])('shows %s as the error placeholder with its text and a retry', async (_name, arrange, text) => {
+    arrange();
+    open(<ExamResultsPage examId={3} />);
+    await waitFor(() => expect(skeleton('ExamResultsErrorSkeleton')).not.toBeNull());
+    expect(topPage().getByRole('alert')).toHaveTextContent(text);
+    expect(topPage().getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a body that is not JSON', { notJson: true }, unknownError],
+    ['a server error', { status: 500 }, 'An internal error occurred during your request!'],
+    ['a cut answer', { truncate: true }, unknownError],
+  ])('after %s from the server, says why and its retry loads the results', async (_name, fault, text) => {
+    await fixture.signIn(1);
+    const response = await fetch(`${fixture.server.url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'Exams/MyResults', times: 1, ...fault }),
+    });
+    expect(response.status).toBe(200);
+    open(<ExamResultsPage examId={4} />);
+    await waitFor(() => expect(skeleton('ExamResultsErrorSkeleton')).not.toBeNull());
+    expect(topPage().getByRole('alert')).toHaveTextContent(text);
+    await act(async () => fireEvent.click(topPage().getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(topPage().getByTestId('exam-result-card')).toBeInTheDocument());
+    expect(topPage().queryByRole('alert')).toBeNull();
   });
 
   it.each([

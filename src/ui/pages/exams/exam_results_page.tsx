@@ -10,9 +10,10 @@ import { getString } from '@/localizations/app_localizations';
 import type { UserExamResult } from '@/services/exams/models/user_exam_result';
 import { ExamResultDetailsPage } from '@/ui/lazy_pages';
 import { CustomAppBar } from '@/ui/widgets/app_bars/custom_app_bar';
+import { ExamResultsError } from '@/ui/widgets/exams/exam_results_error';
 import { toneClass, type QuizTone } from '@/ui/widgets/exams/quiz_controls';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
-import { ExamResultsEmptySkeleton, ExamResultsErrorSkeleton, ExamResultsSkeleton } from '@/ui/widgets/skeletons/exam_results_skeleton';
+import { ExamResultsEmptySkeleton, ExamResultsSkeleton } from '@/ui/widgets/skeletons/exam_results_skeleton';
 import '@/ui/widgets/exams/quiz.css';
 
 export interface ExamResultsPageProps {
@@ -62,7 +63,7 @@ export function ExamResultsPage({ examId }: ExamResultsPageProps) {
       appBarBuilder={() => <CustomAppBar title={getString('examResults')} />}
       bodyBuilder={() => {
         if (state.kind === 'loading') return <ExamResultsSkeleton />;
-        if (state.kind === 'error') return <ExamResultsErrorSkeleton />;
+        if (state.kind === 'error') return <ExamResultsError message={state.message} onRetry={() => cubit.load(() => route.isMounted)} />;
         if (state.results.length === 0) return <ExamResultsEmptySkeleton />;
         return (
           <div className="exam-results-list" data-testid="exam-results">

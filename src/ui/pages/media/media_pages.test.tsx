@@ -9,7 +9,8 @@ import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { MediaContentData } from '@/services/topics/models/media_content_data';
 import { open, setUpDetailsWorld, tearDownDetailsWorld, topPage } from '@/test/details_test_support';
-import { formatDuration, speedLabel } from '@/ui/widgets/media/video/video_player_widget';
+import { formatDuration } from '@/ui/widgets/media/video/format_duration';
+import { speedLabel } from '@/ui/widgets/media/video/speed_menu';
 import { MediaContentViewerPage } from './media_content_viewer_page';
 
 let players: FakeVideoPlayerFactory;

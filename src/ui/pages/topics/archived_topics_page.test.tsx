@@ -144,8 +144,9 @@ describe('archived topics page: clear all', () => {
     expect(await screen.findByText(en.noArchivedTopicsYet)).toBeInTheDocument();
     expect(toastTexts(ToastKind.success)).toEqual([en.offlineTopicRemoved]);
     expect([...files.files.keys()]).toEqual([]);
-    // Each topic in list order, each with the sub-topics its details name.
-    expect(await mediaListQueries()).toEqual(['3', '16', '17', '8', '19', '20'].map((id) => `page=0&TopicId=${id}`));
+    // Each topic in list order, each with the sub-topics its details name; before the first
+    // goes, the lists of the one still archived tell which files it shares.
+    expect(await mediaListQueries()).toEqual(['3', '16', '17', '8', '19', '20', '8', '19', '20'].map((id) => `page=0&TopicId=${id}`));
     expect(await archivedIds()).toEqual([]);
     expect(screen.queryByRole('button', { name: en.clearAll })).toBeNull();
     expect(search()).toBeInTheDocument();

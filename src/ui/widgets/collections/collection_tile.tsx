@@ -1,3 +1,4 @@
+import type { CalendarDate } from '@/core/helpers/iso_date';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { NumberFormatHelper } from '@/core/helpers/number_format_helper';
@@ -20,12 +21,11 @@ export function collectionName(collection: CollectionData): string {
 }
 
 /**
- * Day, month and year as the server sent them (its dates come in UTC), without leading zeros:
- * 5/3/2025 for the fifth of March.
+ * Day, month and year as the server wrote them, without leading zeros: 5/3/2025 for the fifth
+ * of March, in every time zone.
  */
-export function collectionTileDate(date: Date): string {
-  if (Number.isNaN(date.getTime())) return '';
-  return `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`;
+export function collectionTileDate(date: CalendarDate): string {
+  return `${date.day}/${date.month}/${date.year}`;
 }
 
 /** The logo on the primary colour when the picture cannot be had: white in light, black in dark. */

@@ -42,9 +42,24 @@ export function PdfDocumentView({ filePath, onViewCreated, onRender, onPageChang
     callbacks.current = { onRender, onPageChanged, onError, onPageError };
   });
 
+  // The page reported last, and where a jump left the view. The page jumped to is the current
+  // one even when the view cannot scroll to it (short pages that all fit on the screen, or the
+  // last pages, whose tops never reach the middle): the view's own move there reports nothing,
+  // and only a scroll by the reader names the page at the middle again.
+  const reported = useRef(0);
+  const jumpedTo = useRef<number | null>(null);
+  const pageCount = useRef(0);
+
   const jumpToPage = useCallback((page: number) => {
-    const target = scroller.current?.querySelector<HTMLElement>(`[data-page-number="${page + 1}"]`);
-    if (target && scroller.current) scroller.current.scrollTop = target.offsetTop;
+    const root = scroller.current;
+    if (!root || page < 0 || page >= pageCount.current) return;
+    const target = root.querySelector<HTMLElement>(`[data-page-number="${page + 1}"]`);
+    if (target) root.scrollTop = target.offsetTop;
+    jumpedTo.current = root.scrollTop;
+    if (page !== reported.current) {
+      reported.current = page;
+      callbacks.current.onPageChanged(page, pageCount.current);
+    }
   }, []);
 
   useEffect(() => {
@@ -74,6 +89,8 @@ export function PdfDocumentView({ filePath, onViewCreated, onRender, onPageChang
         if (!live) return;
         setAspect(viewport.height / viewport.width);
         setDoc(opened);
+        pageCount.current = opened.numPages;
+        reported.current = 0;
         callbacks.current.onRender(opened.numPages);
         callbacks.current.onPageChanged(0, opened.numPages);
       } catch (error) {
@@ -125,9 +142,11 @@ export function PdfDocumentView({ filePath, onViewCreated, onRender, onPageChang
     const root = scroller.current;
     if (!root || !doc) return;
     let frame = 0;
-    let last = 0;
     const report = () => {
       frame = 0;
+      // The view standing where a jump left it: the page jumped to stays the current one.
+      if (jumpedTo.current !== null && Math.abs(root.scrollTop - jumpedTo.current) < 1) return;
+      jumpedTo.current = null;
       const middle = root.scrollTop + root.clientHeight / 2;
       const places = root.querySelectorAll<HTMLElement>('[data-page-number]');
       // Places stand in order: the last one that starts above the middle holds it.
@@ -138,8 +157,8 @@ export function PdfDocumentView({ filePath, onViewCreated, onRender, onPageChang
         if (places[mid].offsetTop - pageGap / 2 <= middle) low = mid;
         else high = mid - 1;
       }
-      if (low !== last) {
-        last = low;
+      if (low !== reported.current) {
+        reported.current = low;
         callbacks.current.onPageChanged(low, doc.numPages);
       }
     };
