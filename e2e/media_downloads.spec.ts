@@ -204,7 +204,7 @@ test('an archive downloads under a name of its own, opens as the browser\'s down
   ]);
   const [first, second] = [cards.getByTestId('archive-card').nth(0), cards.getByTestId('archive-card').nth(1)];
   await first.getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(page.locator('.kit-toast').filter({ hasText: `Downloaded: ${name}` })).toContainText('Saved to Documents folder');
+  await expect(page.locator('.kit-toast').filter({ hasText: `Downloaded: \u2066${name}\u2069` })).toContainText('Saved to Documents folder');
   await expect(first.getByTestId('archive-file-name')).toHaveText(name);
   // The same title on another item is another file: that card has no copy.
   await expect(second.getByRole('button', { name: 'Download', exact: true })).toBeVisible();

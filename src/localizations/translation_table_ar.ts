@@ -334,7 +334,7 @@ export const translationTableAr: Readonly<Record<TranslationKey, string>> = Obje
   failedToOpenFile: "فشل فتح الملف",
   permissionDenied: "تم رفض الإذن",
   goToPage: "الانتقال إلى الصفحة",
-  enterPageNumber: "أدخل رقم الصفحة (1-{0})",
+  enterPageNumber: "أدخل رقم الصفحة (\u20661-{0}\u2069)", // the range isolated left to right: "(1-3)", never "(3-1)"
   pageNumber: "رقم الصفحة",
   go: "اذهب",
   pleaseEnterAValidPageNumberBetween1And: "يرجى إدخال رقم صفحة صالح بين 1 و {0}",

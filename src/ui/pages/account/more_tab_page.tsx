@@ -79,6 +79,10 @@ interface EntryProps {
   onTap: () => unknown;
 }
 
+// Pictures that point along the line (a door's arrow, a paper plane) mirror in a right-to-left
+// page, as the home page's channel link does.
+const lineDirectionIcons = new Set([logInOutline, logOutOutline, paperPlaneOutline]);
+
 function MoreEntry({ icon, title, subtitle, heading = false, danger = false, expanded, onTap }: EntryProps) {
   const titleClass = heading ? 'more-entry__title more-entry__title--heading' : 'more-entry__title';
   return (
@@ -88,7 +92,7 @@ function MoreEntry({ icon, title, subtitle, heading = false, danger = false, exp
       aria-expanded={expanded}
       onClick={() => void onTap()}
     >
-      <IonIcon aria-hidden="true" className="more-entry__icon" icon={icon} />
+      <IonIcon aria-hidden="true" className="more-entry__icon" icon={icon} flipRtl={lineDirectionIcons.has(icon)} />
       <span className="more-entry__texts">
         <span className={titleClass}>{title}</span>
         {subtitle !== undefined && <span className="more-entry__subtitle">{subtitle}</span>}
@@ -124,7 +128,7 @@ function MoreGroup({ icon, title, initiallyExpanded, onExpansionChanged, childre
 function ChoiceRow({ icon, title, selected, onTap }: { icon: string; title: string; selected: boolean; onTap: () => void }) {
   return (
     <button type="button" className="more-entry" role="radio" aria-checked={selected} onClick={onTap}>
-      <IonIcon aria-hidden="true" className="more-entry__icon" icon={icon} />
+      <IonIcon aria-hidden="true" className="more-entry__icon" icon={icon} flipRtl={lineDirectionIcons.has(icon)} />
       <span className="more-entry__texts">
         <span className="more-entry__title">{title}</span>
       </span>

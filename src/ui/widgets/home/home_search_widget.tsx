@@ -138,6 +138,7 @@ export function HomeSearchWidget() {
         <input
           type="text"
           className="home-search-input"
+          dir="auto"
           aria-label={hint}
           placeholder={hint}
           value={searchText}
