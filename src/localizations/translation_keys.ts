@@ -395,6 +395,31 @@ export const translationKeys = [
   // Used by the account dialogs; without entries they showed as "<key> not found".
   "confirmationCodeShouldBeAtLeast",
   "New password",
+  // Texts the screens once wrote in English alone, and the plural forms of the hour units.
+  "tapToCycle",
+  "exam",
+  "shuffle",
+  "loading",
+  "back",
+  "clear",
+  "search",
+  "minutesLetter",
+  "secondsLetter",
+  "hoursDailyOne",
+  "hoursDailyTwo",
+  "hoursDailyFew",
+  "hoursDailyMany",
+  "hoursReadOne",
+  "hoursReadTwo",
+  "hoursReadFew",
+  "hoursReadMany",
+  "youNeedToPurchaseThisCollectionToViewItsContent",
+  "noAnswerProvided",
+  "failedToUpdateFavorite",
+  "failedToOpenUrl",
+  "keepGoingHalfway",
+  "contentOfType",
+  "noMediaFileAvailable",
 ] as const;
 
 /** A key of the text tables. */

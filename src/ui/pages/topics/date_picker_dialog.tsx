@@ -2,6 +2,7 @@ import { IonDatetime } from '@/ui/toolkit';
 import { useState } from 'react';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
+import { LanguageFacility } from '@/localizations/language_facility';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { DialogTextButton } from './dialog_buttons';
 import './topics_dialogs.css';
@@ -44,6 +45,9 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
       content={
         <IonDatetime
           presentation="date"
+          // Month and day names in the app's language (not the device's), with the figures the
+          // rest of the app writes.
+          locale={`${LanguageFacility.currentLanguageCode ?? 'en'}-u-nu-latn`}
           preferWheel={false}
           value={value}
           min={toPickerValue(firstDate)}

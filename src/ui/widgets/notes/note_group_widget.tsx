@@ -27,7 +27,7 @@ export function NoteGroupWidget({ groupId, onGroupChanged }: NoteGroupWidgetProp
   if (state.status === 'loading') {
     return (
       <div className="note-group__loading">
-        <IonSpinner name="circular" aria-label="loading" />
+        <IonSpinner name="circular" aria-label={getString('loading')} />
       </div>
     );
   }
