@@ -22,7 +22,8 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 async function arabicReader(browser: Browser, request: APIRequestContext, { signedIn = false, firstRun = false } = {}): Promise<Page> {
   const context = await browser.newContext({ locale: 'ar', viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
-  const preferences = { ...(firstRun ? {} : returningReader), translator_locale_key: arabic };
+  // The interface's language and the one the server is asked for, as the in-app switch sets both.
+  const preferences = { ...(firstRun ? {} : returningReader), translator_locale_key: arabic, 'AppSharedPreferenceKey.appLanguage': 'ar' };
   const tokens = signedIn ? await createSession(request, '0911111111') : undefined;
   await page.addInitScript(...storedEntriesScript({ preferences, ...(tokens ? { tokens } : {}) }));
   return page;
@@ -61,9 +62,9 @@ async function drawnPositions(target: Locator, parts: string[]): Promise<number[
   return drawnAt(target, indices);
 }
 
-/** Asserts the positions run left to right on the screen. */
+/** Asserts the positions run left to right on the screen (softly: every place is reported). */
 function expectLeftToRight(positions: number[], what: string): void {
-  for (let i = 1; i < positions.length; i++) expect(positions[i - 1], `${what}: ${positions.join(' < ')}`).toBeLessThan(positions[i]);
+  for (let i = 1; i < positions.length; i++) expect.soft(positions[i - 1], `${what}: ${positions.join(' < ')}`).toBeLessThan(positions[i]);
 }
 
 const settled = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 600))));
@@ -89,6 +90,8 @@ test('the contact page\'s phone number reads "+963 11 111 1111", left to right, 
   await openAppPage(page, 'ContactUsPage');
   const phone = topPage(page).getByTestId('server-text').locator('a[href^="tel:"]');
   await expect(phone).toHaveText('+963 11 111 1111');
+  // The server's Arabic page: the number stands in an Arabic line.
+  await expect(topPage(page).getByTestId('server-text')).toContainText('الهاتف');
   await settled(page);
   // "+", the country code, the area code, the number: today the groups are drawn right to left.
   expectLeftToRight(await drawnPositions(phone, ['+', '963', '11 ', '1111']), 'phone');
@@ -103,9 +106,9 @@ test('an English server message in the Arabic app ends with its full stop on the
   await openAppPage(page, 'ContactUsPage');
   const message = topPage(page).locator('.kit-message-view__text');
   await expect(message).toHaveText('The page is being rewritten.');
-  await expect(message).toHaveAttribute('dir', 'auto');
   await settled(page);
   expectLeftToRight(await drawnPositions(message, ['The', 'rewritten', '.']), 'message');
+  await expect(message).toHaveAttribute('dir', 'auto');
   await page.context().close();
 });
 
