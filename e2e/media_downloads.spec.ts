@@ -221,7 +221,7 @@ test('an archive downloads under a name of its own, opens as the browser\'s down
   const card = cards.getByTestId('archive-card');
   await expect(card.getByTestId('archive-file-name')).toHaveText(name);
   await card.getByRole('button', { name: 'Download Again' }).click();
-  await expect(page.locator('.kit-toast').filter({ hasText: `Downloaded: ${name}` })).toBeVisible();
+  await expect(page.locator('.kit-toast').filter({ hasText: `Downloaded: \u2066${name}\u2069` })).toBeVisible();
   await closeToasts(page);
 
   await card.getByRole('button', { name: 'Delete' }).click();

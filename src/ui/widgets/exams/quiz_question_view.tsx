@@ -17,7 +17,6 @@ export function QuizQuestionView({ cubit, question }: { cubit: ExamQuizCubit; qu
           // A new field per question, starting from what was typed there before.
           key={question.id}
           className="quiz-question__typed"
-          dir="auto"
           aria-label={question.shortText ?? undefined}
           rows={4}
           disabled={locked}
