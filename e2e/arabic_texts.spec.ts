@@ -19,8 +19,12 @@ const arabic = JSON.stringify({ translator_language_code: 'ar', translator_count
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 /** A reader of the Arabic app (the app's own language set, as the in-app switch sets it). */
-async function arabicReader(browser: Browser, request: APIRequestContext, { signedIn = false, firstRun = false } = {}): Promise<Page> {
-  const context = await browser.newContext({ locale: 'ar', viewport: { width: 390, height: 844 }, hasTouch: true });
+async function arabicReader(
+  browser: Browser,
+  request: APIRequestContext,
+  { signedIn = false, firstRun = false, deviceLocale = 'ar' } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ locale: deviceLocale, viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
   // The interface's language and the one the server is asked for, as the in-app switch sets both.
   const preferences = { ...(firstRun ? {} : returningReader), translator_locale_key: arabic, 'AppSharedPreferenceKey.appLanguage': 'ar' };
@@ -227,5 +231,26 @@ test('the toolkit\'s own labels and the home page\'s reading chip read in Arabic
   await expect(topPage(page).getByRole('button', { name: ar.back, exact: true })).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: ar.search, exact: true })).toBeVisible();
   for (const label of [en.back, en.search]) await expect(topPage(page).getByRole('button', { name: label, exact: true })).toHaveCount(0);
+  await page.context().close();
+});
+
+test('the topic filter\'s calendar names its months and its own controls in Arabic, on a device set to English', async ({ browser, request }) => {
+  const page = await arabicReader(browser, request, { deviceLocale: 'en-US' });
+  await openAppPage(page, 'TopicsPage', { categoryId: 3 });
+  await expect(topPage(page).locator('.topics-page')).toBeVisible();
+  await topPage(page).getByRole('button', { name: ar.filter, exact: true }).click();
+  const filter = page.getByRole('dialog').filter({ hasText: ar.applyFilters });
+  await filter.getByRole('button', { name: ar.minCreationDate }).click();
+  const calendar = page.getByRole('dialog').locator('ion-datetime');
+  await expect(calendar.getByRole('button', { name: ar.calendarPreviousMonth })).toBeVisible();
+  await expect(calendar.getByRole('button', { name: ar.calendarNextMonth })).toBeVisible();
+  await expect(calendar.getByRole('button', { name: ar.calendarShowYearPicker })).toBeVisible();
+  for (const name of [en.calendarPreviousMonth, en.calendarNextMonth, en.calendarShowYearPicker]) {
+    await expect(calendar.getByRole('button', { name, exact: true })).toHaveCount(0);
+  }
+  // Today's day is named in Arabic too ("Today, " comes with the calendar).
+  await expect(calendar.getByRole('button', { name: /^Today/ })).toHaveCount(0);
+  // The month over the days is named in Arabic, whatever the device's own language.
+  expect(await calendar.locator('.calendar-month-year').innerText()).not.toMatch(latinWord);
   await page.context().close();
 });

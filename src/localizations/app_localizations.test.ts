@@ -5,11 +5,12 @@ import { translationTableAr } from './translation_table_ar';
 import { translationTableEn } from './translation_table_en';
 
 describe('text tables', () => {
-  it('hold the same keys, in the same order as the key list: 392 labels, two account texts and 24 texts once written in English alone', () => {
-    expect(translationKeys).toHaveLength(418);
-    expect(new Set(translationKeys).size).toBe(418);
-    expect(translationKeys.slice(-27, -22)).toEqual(['addedNotes', 'confirmationCodeShouldBeAtLeast', 'New password', 'tapToCycle', 'exam']);
-    expect(translationKeys.slice(-1)).toEqual(['noMediaFileAvailable']);
+  it('hold the same keys, in the same order as the key list: 392 labels, two account texts and 33 texts once written in English alone (the toolkit\'s among them)', () => {
+    expect(translationKeys).toHaveLength(427);
+    expect(new Set(translationKeys).size).toBe(427);
+    expect(translationKeys.slice(-36, -31)).toEqual(['addedNotes', 'confirmationCodeShouldBeAtLeast', 'New password', 'tapToCycle', 'exam']);
+    expect(translationKeys.slice(-10, -9)).toEqual(['noMediaFileAvailable']);
+    expect(translationKeys.slice(-1)).toEqual(['calendarTodayDay']);
     expect(Object.keys(translationTableEn)).toEqual([...translationKeys]);
     expect(Object.keys(translationTableAr)).toEqual([...translationKeys]);
   });
@@ -38,6 +39,7 @@ describe('text tables', () => {
       'enterPageNumber',
       'pleaseEnterAValidPageNumberBetween1And',
       'contentOfType',
+      'calendarTodayDay',
     ]);
   });
 

@@ -420,6 +420,15 @@ export const translationKeys = [
   "keepGoingHalfway",
   "contentOfType",
   "noMediaFileAvailable",
+  "calendarPreviousMonth",
+  "calendarNextMonth",
+  "calendarShowYearPicker",
+  "calendarHideYearPicker",
+  "calendarSelectMonth",
+  "calendarSelectYear",
+  "calendarSelectDay",
+  "calendarSelectDate",
+  "calendarTodayDay",
 ] as const;
 
 /** A key of the text tables. */

@@ -422,4 +422,13 @@ export const translationTableAr: Readonly<Record<TranslationKey, string>> = Obje
   keepGoingHalfway: "استمر! لقد قطعت نصف الطريق!",
   contentOfType: "محتوى {0}",
   noMediaFileAvailable: "لا يوجد ملف وسائط",
+  calendarPreviousMonth: "الشهر السابق",
+  calendarNextMonth: "الشهر التالي",
+  calendarShowYearPicker: "إظهار اختيار السنة",
+  calendarHideYearPicker: "إخفاء اختيار السنة",
+  calendarSelectMonth: "اختر شهراً",
+  calendarSelectYear: "اختر سنة",
+  calendarSelectDay: "اختر يوماً",
+  calendarSelectDate: "اختر تاريخاً",
+  calendarTodayDay: "اليوم، {0}",
 });

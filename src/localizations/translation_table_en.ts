@@ -423,4 +423,13 @@ export const translationTableEn: Readonly<Record<TranslationKey, string>> = Obje
   keepGoingHalfway: "Keep going! You're halfway there!",
   contentOfType: "{0} Content",
   noMediaFileAvailable: "No media file available",
+  calendarPreviousMonth: "Previous month",
+  calendarNextMonth: "Next month",
+  calendarShowYearPicker: "Show year picker",
+  calendarHideYearPicker: "Hide year picker",
+  calendarSelectMonth: "Select a month",
+  calendarSelectYear: "Select a year",
+  calendarSelectDay: "Select a day",
+  calendarSelectDate: "Select a date",
+  calendarTodayDay: "Today, {0}",
 });
