@@ -9,17 +9,15 @@ export type { DatetimeChangeEventDetail };
 const useDefined = /* @__PURE__ */ definedLater(() => import('@ionic/core/components/ion-datetime.js'));
 
 /** The names the calendar gives its own controls, in English only, as it writes them. */
-export const datetimeControlNames = [
-  'Previous month',
-  'Next month',
-  'Show year picker',
-  'Hide year picker',
-  'Select a month',
-  'Select a year',
-  'Select a day',
-  'Select a date',
-] as const;
-export type DatetimeControlName = (typeof datetimeControlNames)[number];
+export type DatetimeControlName =
+  | 'Previous month'
+  | 'Next month'
+  | 'Show year picker'
+  | 'Hide year picker'
+  | 'Select a month'
+  | 'Select a year'
+  | 'Select a day'
+  | 'Select a date';
 
 export interface IonDatetimeProps {
   className?: string;
