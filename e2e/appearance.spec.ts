@@ -60,7 +60,7 @@ test.describe('language', () => {
     await holdApiRequests(page, /^home\/init$/i);
     await page.goto(`${appUrl()}/`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(splash(page).getByText('Read and exercise easily with lorvek!')).toBeAttached();
+    await expect(splash(page).getByText('Read and exercise easily with Lorvek!')).toBeAttached();
     expect(await rootVariable(page, '--ion-font-family')).toMatch(/^Poppins\b/);
     await context.close();
   });

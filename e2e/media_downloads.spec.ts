@@ -254,10 +254,10 @@ test('an archive downloads under a name of its own, opens as the browser\'s down
   ]);
   const [first, second] = [cards.getByTestId('archive-card').nth(0), cards.getByTestId('archive-card').nth(1)];
   await first.getByRole('button', { name: 'Download', exact: true }).click();
-  const downloaded = page.locator('.kit-toast').filter({ hasText: `Downloaded: ${name}` });
+  const downloaded = page.locator('.kit-toast').filter({ hasText: `Downloaded: \u2066${name}\u2069` });
   await expect(downloaded).toContainText('Saved to Documents folder');
   // Drawn on two lines, as the text is made (the rendered text keeps the line break).
-  await expect(downloaded.locator('.kit-toast__text')).toHaveJSProperty('innerText', `Downloaded: ${name}\nSaved to Documents folder`);
+  await expect(downloaded.locator('.kit-toast__text')).toHaveJSProperty('innerText', `Downloaded: \u2066${name}\u2069\nSaved to Documents folder`);
   await expect(first.getByTestId('archive-file-name')).toHaveText(name);
   // The same title on another item is another file: that card has no copy.
   await expect(second.getByRole('button', { name: 'Download', exact: true })).toBeVisible();
@@ -274,7 +274,7 @@ test('an archive downloads under a name of its own, opens as the browser\'s down
   const card = cards.getByTestId('archive-card');
   await expect(card.getByTestId('archive-file-name')).toHaveText(name);
   await card.getByRole('button', { name: 'Download Again' }).click();
-  await expect(page.locator('.kit-toast').filter({ hasText: `Downloaded: ${name}` })).toBeVisible();
+  await expect(page.locator('.kit-toast').filter({ hasText: `Downloaded: \u2066${name}\u2069` })).toBeVisible();
   await closeToasts(page);
 
   await card.getByRole('button', { name: 'Delete' }).click();

@@ -7,10 +7,12 @@ export interface AppLocale {
   readonly languageCode: string;
   readonly table: Readonly<Record<string, string>>;
   readonly fontFamily: string;
+  /** The language the table is written in, whose grammar picks a text's plural form. */
+  readonly textLanguageCode: string;
 }
 
-function appLocale(languageCode: string, table: Readonly<Record<string, string>>): AppLocale {
-  return Object.freeze({ languageCode, table, fontFamily: getFontFamily(languageCode) });
+function appLocale(languageCode: string, table: Readonly<Record<string, string>>, textLanguageCode = languageCode): AppLocale {
+  return Object.freeze({ languageCode, table, fontFamily: getFontFamily(languageCode), textLanguageCode });
 }
 
 /**
@@ -20,7 +22,7 @@ function appLocale(languageCode: string, table: Readonly<Record<string, string>>
 export const appLocales: readonly AppLocale[] = Object.freeze([
   appLocale('en', translationTableEn),
   appLocale('ar', translationTableAr),
-  appLocale('ku', translationTableAr),
+  appLocale('ku', translationTableAr, 'ar'),
 ]);
 
 /** Languages written right to left. */

@@ -1,13 +1,16 @@
-import { fillPercentA, getString, getStringWithParams, setCurrentTable } from './app_localizations';
+import { fillPercentA, getPluralString, getString, getStringWithParams, setCurrentTable } from './app_localizations';
+import { appLocales } from './app_locales';
 import { translationKeys } from './translation_keys';
 import { translationTableAr } from './translation_table_ar';
 import { translationTableEn } from './translation_table_en';
 
 describe('text tables', () => {
-  it('hold the same keys, in the same order as the key list: 401 labels and two account texts', () => {
-    expect(translationKeys).toHaveLength(403);
-    expect(new Set(translationKeys).size).toBe(403);
-    expect(translationKeys.slice(-3)).toEqual(['addedNotes', 'confirmationCodeShouldBeAtLeast', 'New password']);
+  it('hold the same keys, in the same order as the key list: 401 labels, two account texts and 33 texts once written in English alone (the toolkit\'s among them)', () => {
+    expect(translationKeys).toHaveLength(436);
+    expect(new Set(translationKeys).size).toBe(436);
+    expect(translationKeys.slice(-36, -31)).toEqual(['addedNotes', 'confirmationCodeShouldBeAtLeast', 'New password', 'tapToCycle', 'exam']);
+    expect(translationKeys.slice(-10, -9)).toEqual(['noMediaFileAvailable']);
+    expect(translationKeys.slice(-1)).toEqual(['calendarTodayDay']);
     expect(Object.keys(translationTableEn)).toEqual([...translationKeys]);
     expect(Object.keys(translationTableAr)).toEqual([...translationKeys]);
   });
@@ -36,6 +39,8 @@ describe('text tables', () => {
       'enterPageNumber',
       'pleaseEnterAValidPageNumberBetween1And',
       'speedMultiplier',
+      'contentOfType',
+      'calendarTodayDay',
     ]);
   });
 
@@ -93,5 +98,41 @@ describe('placeholder filling', () => {
     ['none', [5], 'none'],
   ])('by position: %j with %j gives %j', (text, values, expected) => {
     expect(fillPercentA(text, values)).toBe(expected);
+  });
+});
+
+describe('plural forms', () => {
+  afterEach(() => setCurrentTable(translationTableEn));
+
+  it.each<[number, string]>([
+    [1, '1 hour daily'],
+    [2, '2 hours daily'],
+    [6, '6 hours daily'],
+    [0, '0 hours daily'],
+    [1.5, '1.5 hours daily'],
+  ])('in English, %s reads "%s"', (count, text) => {
+    setCurrentTable(translationTableEn, 'en');
+    expect(`${count} ${getPluralString('hoursDaily', count)}`).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [1, 'ساعة يومياً'],
+    [2, 'ساعتان يومياً'],
+    [3, 'ساعات يومياً'],
+    [10, 'ساعات يومياً'],
+    [11, 'ساعة يومياً'],
+    [12, 'ساعة يومياً'],
+  ])('in Arabic, %s takes "%s"', (count, text) => {
+    setCurrentTable(translationTableAr, 'ar');
+    expect(getPluralString('hoursDaily', count)).toBe(text);
+  });
+
+  it('reads the Arabic table by Arabic grammar for Kurdish too, and falls back to the key\'s own text', () => {
+    const kurdish = appLocales.find((l) => l.languageCode === 'ku')!;
+    setCurrentTable(kurdish.table, kurdish.textLanguageCode);
+    expect(getPluralString('hoursRead', 2)).toBe(translationTableAr.hoursReadTwo);
+    // No plural forms of its own: the text of the key, whatever the count.
+    expect(getPluralString('minutes', 1)).toBe(translationTableAr.minutes);
+    expect(getPluralString('noSuchKey', 1)).toBe('noSuchKey not found');
   });
 });

@@ -4,10 +4,15 @@
 type Table = Readonly<Record<string, string>>;
 
 let currentTable: Table = {};
+let pluralRules = new Intl.PluralRules('en');
 
-/** Installs the table of the language now in force (called by the language facility). */
-export function setCurrentTable(table: Table): void {
+/**
+ * Installs the table of the language now in force (called by the language facility), with the
+ * language its texts are written in, whose grammar picks plural forms.
+ */
+export function setCurrentTable(table: Table, textLanguageCode = 'en'): void {
   currentTable = table;
+  pluralRules = new Intl.PluralRules(textLanguageCode);
 }
 
 /** The key's text in the current language, or the key followed by " not found". */
@@ -44,4 +49,23 @@ export function fillPercentA(text: string, values: readonly unknown[]): string {
     from = at + 2;
   }
   return out + text.slice(from);
+}
+
+const pluralSuffix: Readonly<Record<Intl.LDMLPluralRule, string>> = {
+  zero: 'Zero',
+  one: 'One',
+  two: 'Two',
+  few: 'Few',
+  many: 'Many',
+  other: '',
+};
+
+/**
+ * The text of `key` in the form its language uses for `count`: the key followed by the plural
+ * form's name ("hoursDailyOne" for 1 in English, "hoursDailyFew" for 3 in Arabic) where the
+ * table has that form, else the key's own text, which is the general plural.
+ */
+export function getPluralString(key: string, count: number): string {
+  const form = `${key}${pluralSuffix[pluralRules.select(count)]}`;
+  return Object.prototype.hasOwnProperty.call(currentTable, form) ? currentTable[form] : getString(key);
 }

@@ -91,7 +91,7 @@ describe('device language codes', () => {
   });
 
   it('match a language by its current code', () => {
-    const withHebrew: AppLocale[] = [...appLocales, { languageCode: 'he', table: {}, fontFamily: 'Tajawal' }];
+    const withHebrew: AppLocale[] = [...appLocales, { languageCode: 'he', table: {}, fontFamily: 'Tajawal', textLanguageCode: 'he' }];
     expect(pickStartLanguage(withHebrew, 'iw')).toBe('he');
     expect(pickStartLanguage(appLocales, 'iw')).toBe('en');
   });

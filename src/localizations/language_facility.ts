@@ -81,7 +81,7 @@ function find(code: string | null): AppLocale | undefined {
 
 function install(locale: AppLocale): void {
   current = locale;
-  setCurrentTable(locale.table);
+  setCurrentTable(locale.table, locale.textLanguageCode);
   applyToDocument(locale);
 }
 

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setCurrentTable } from '@/localizations/app_localizations';
+import { translationTableEn } from '@/localizations/translation_table_en';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
 import { FakeExternalLinksPlatform } from '@/test/platform/external_links_fake';
 import { AlertNotifierHelper, ToastKind } from './alert_notifier_helper';
 import { externalLinkFor, TelegramLinks, URLLauncherHelper } from './url_launcher_helper';
 
 let links: FakeExternalLinksPlatform;
+
+beforeAll(() => setCurrentTable(translationTableEn));
 
 beforeEach(() => {
   links = new FakeExternalLinksPlatform();

@@ -1,6 +1,7 @@
 import { getExternalLinksPlatform } from '@/core/platform/external_links';
 import { debugLog } from '@/core/platform/platform';
 import { AlertNotifierHelper } from './alert_notifier_helper';
+import { getString } from '@/localizations/app_localizations';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -46,7 +47,7 @@ export class URLLauncherHelper {
       await getExternalLinksPlatform().open(link);
     } catch (error) {
       debugLog('Opening a link failed', error);
-      AlertNotifierHelper.showErrorMessage('Failed to open the url!');
+      AlertNotifierHelper.showErrorMessage(getString('failedToOpenUrl'));
     }
   }
 

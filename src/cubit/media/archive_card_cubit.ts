@@ -1,3 +1,4 @@
+import { isolatedLtr } from '@/core/helpers/bidi_isolate';
 import { baseNameOf } from '@/core/platform/file_system';
 import { getString } from '@/localizations/app_localizations';
 import { MediaDownloadService } from '@/services/media_downloads/media_download_service';
@@ -20,7 +21,8 @@ export class ArchiveCardCubit extends MediaCopyCubit {
       return;
     }
     const name = baseNameOf(await this.localPath());
-    this.toast('success', `${getString('downloaded')}: ${name}\n${getString('savedToDocuments')}`);
+    // The name keeps its own order inside an Arabic line: its digest and extension would scatter.
+    this.toast('success', `${getString('downloaded')}: ${isolatedLtr(name)}\n${getString('savedToDocuments')}`);
   }
 
   async openFile(): Promise<void> {

@@ -137,7 +137,8 @@ describe('ArchiveCardCubit', () => {
     await card.downloadFile();
     const path = card.state.localFilePath!;
     expect(baseNameOf(path)).toMatch(/^Unit_1__Intro_Part_A_[0-9a-f]{32}\.zip$/);
-    expect(toasts()).toEqual([[ToastKind.success, `Downloaded: ${baseNameOf(path)}\nSaved to Documents folder`]]);
+    // The name isolated left to right, so that it keeps its order in an Arabic line.
+    expect(toasts()).toEqual([[ToastKind.success, `Downloaded: \u2066${baseNameOf(path)}\u2069\nSaved to Documents folder`]]);
 
     const other = new ArchiveCardCubit(`files/other-${fileNumber}.zip`, 'Unit 1: Intro/Part A');
     await other.start();

@@ -7,7 +7,7 @@ import './toolkit.css';
 export { IonApp, IonPage } from './app';
 export { IonContent, scrollElementOf, useScrollElement, type IonContentProps } from './content';
 export { warmUpToolkit } from './custom_element';
-export { IonDatetime, type DatetimeChangeEventDetail, type IonDatetimeProps } from './datetime';
+export { IonDatetime, type DatetimeChangeEventDetail, type DatetimeControlName, type IonDatetimeProps } from './datetime';
 export { IonHeader, IonTitle, IonToolbar } from './header';
 export { IonIcon, type IonIconProps } from './icon';
 export { IonRefresher, type IonRefresherProps, type RefresherEventDetail } from './refresher';

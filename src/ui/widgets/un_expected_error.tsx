@@ -32,7 +32,8 @@ export function UnExpectedErrorWidget({ message, imagePath, image, onRetry, heig
     <div className="kit-message-view" style={vars as CSSProperties}>
       {image ?? <img className="kit-message-view__picture" src={imagePath ?? defaultErrorPicture} alt="" />}
       <div className="kit-message-view__gap" />
-      <div className="kit-message-view__text">{message}</div>
+      {/* Often the server's own words, in whichever language it answered. */}
+      <div className="kit-message-view__text" dir="auto">{message}</div>
       <div className="kit-message-view__gap" />
       {onRetry !== undefined && (
         <div className="kit-message-view__retry">

@@ -1,3 +1,6 @@
+import { setCurrentTable } from '@/localizations/app_localizations';
+import { translationTableAr } from '@/localizations/translation_table_ar';
+import { translationTableEn } from '@/localizations/translation_table_en';
 import { ExamResultSubmission } from '@/services/exams/models/exam_result_submission';
 import { ClientAnswer, ClientQuestion } from '@/services/exams/models/client_question';
 import { ExamQuizCubit } from './exam_quiz_cubit';
@@ -73,6 +76,8 @@ const cases: Case[] = [
   },
 ];
 
+beforeAll(() => setCurrentTable(translationTableEn));
+
 describe('the finish of a quiz', () => {
   it.each(cases)('$name', ({ questions, steps, figures, answers }) => {
     let clock = start.getTime();
@@ -129,6 +134,18 @@ describe('the finish of a quiz', () => {
     [999, '0s'],
   ])('shows %i ms spent as %s', (ms, text) => {
     expect(formatDuration(ms)).toBe(text);
+  });
+
+  it.each([
+    [45_000, '45ث'],
+    [3_605_000, '1س 0د 5ث'],
+  ])('in Arabic shows %i ms spent as %s, with the unit letters of the language', (ms, text) => {
+    setCurrentTable(translationTableAr, 'ar');
+    try {
+      expect(formatDuration(ms)).toBe(text);
+    } finally {
+      setCurrentTable(translationTableEn);
+    }
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { getString } from '@/localizations/app_localizations';
 import { ExamAnswerSubmission } from '@/services/exams/models/exam_result_submission';
 import { QUESTION_TYPE_TEXT, type ClientAnswer, type ClientQuestion } from '@/services/exams/models/client_question';
 
@@ -85,15 +86,19 @@ export function finishQuiz(
   };
 }
 
-/** "1h 0m 5s", "2m 5s", "45s": whole units, no leading zeros. */
+/**
+ * "1h 0m 5s", "2m 5s", "45s": whole units, no leading zeros, each unit's letter in the
+ * language in force ("45ث" in Arabic).
+ */
 export function formatDuration(milliseconds: number): string {
   const totalSeconds = Math.max(0, Math.floor(milliseconds / 1000));
   const h = Math.floor(totalSeconds / 3600);
   const m = Math.floor(totalSeconds / 60) - 60 * h;
   const s = totalSeconds - 60 * Math.floor(totalSeconds / 60);
-  if (h >= 1) return `${h}h ${m}m ${s}s`;
-  if (m >= 1) return `${m}m ${s}s`;
-  return `${s}s`;
+  const [hours, minutes, seconds] = [`${h}${getString('hoursShort')}`, `${m}${getString('minutesLetter')}`, `${s}${getString('secondsLetter')}`];
+  if (h >= 1) return `${hours} ${minutes} ${seconds}`;
+  if (m >= 1) return `${minutes} ${seconds}`;
+  return seconds;
 }
 
 /** The countdown chip: minutes and seconds, two digits each at least ("120:00", "00:59"). */

@@ -5,7 +5,7 @@ import { getString } from '@/localizations/app_localizations';
 import { FlashcardService } from '@/services/flashcards/flashcard_service';
 
 /** Shown when a refused toggle carries no message of its own. */
-export const favoriteFailedText = 'Failed to update favorite';
+export const favoriteFailedText = (): string => getString('failedToUpdateFavorite');
 
 export interface FlashcardFavoriteToggle {
   flashcardId: number;
@@ -48,5 +48,5 @@ export async function toggleFlashcardFavorite({
   // The owner is told even when the card itself has gone (swiped out of the pager, say):
   // otherwise it would go on holding a mark the server never took.
   onFavoriteChanged(isFavourite);
-  if (isShown()) AlertNotifierHelper.showErrorMessage(answer?.getErrorMessage() || favoriteFailedText);
+  if (isShown()) AlertNotifierHelper.showErrorMessage(answer?.getErrorMessage() || favoriteFailedText());
 }

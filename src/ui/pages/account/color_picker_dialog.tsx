@@ -38,11 +38,10 @@ function ColorSection({ label, color, onTap }: { label: string; color: number; o
         aria-label={`${label} ${text}`}
         onClick={onTap}
       >
-        <span className="color-swatch__text">{text}</span>
+        <bdi className="color-swatch__text">{text}</bdi>
         <span className="color-swatch__hint">
           <IonIcon icon={handLeftOutline} aria-hidden="true" className="color-swatch__hint-icon" />
-          {/* The same in every language. */}
-          <span>Tap to cycle</span>
+          <span>{getString('tapToCycle')}</span>
         </span>
       </button>
     </div>

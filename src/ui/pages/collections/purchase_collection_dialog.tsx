@@ -13,6 +13,7 @@ export function purchasableCollection(collection: CollectionDetailsData): Purcha
     order: (paymentProvider, accountNumber) =>
       OrderService.createCollection(accountNumber, collection.id, paymentProvider, collection.price),
     purchasedMessageKey: 'collectionPurchasedSuccessfully',
+    purchaseNoticeKey: 'youNeedToPurchaseThisCollectionToViewItsContent',
     freshDetailsPage: () => createElement(CollectionDetailsPage, { collectionId: collection.id }),
   };
 }

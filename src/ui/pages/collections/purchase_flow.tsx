@@ -51,6 +51,8 @@ export interface PurchasableItem {
   order(paymentProvider: number | null, accountNumber: string | null): Promise<ApiResponse<CreateOrderResult>>;
   /** The text key of the toast after a completed purchase. */
   purchasedMessageKey: string;
+  /** The text key of the paid dialog's notice, which names what is bought (a topic, a collection). */
+  purchaseNoticeKey: string;
   /** A new details page of the item, which loads it again with the reader's new access. */
   freshDetailsPage(): ReactNode;
 }
@@ -151,7 +153,7 @@ export function GetOrBuyDialog({ item }: { item: PurchasableItem }) {
             {item.name}
           </h2>
           <p className="purchase-dialog__notice">
-            {getString(free ? 'youNeedAccessToViewThisContent' : 'youNeedToPurchaseToViewThisContent')}
+            {getString(free ? 'youNeedAccessToViewThisContent' : item.purchaseNoticeKey)}
           </p>
           {!free && (
             <div className="purchase-dialog__price-box" data-testid="purchase-price">

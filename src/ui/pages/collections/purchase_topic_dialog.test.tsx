@@ -136,7 +136,8 @@ describe('the entry', () => {
     ['a topic without a price', () => PurchaseTopicDialog.show(new TopicData({ id: 3 })), en.accessRequired, en.youNeedAccessToViewThisContent, null, en.requestAccess],
     ['a priced topic', () => PurchaseTopicDialog.show(paidTopic), en.purchaseRequired, en.youNeedToPurchaseToViewThisContent, `${en.price} 15,000 ${en.currency}`, en.purchaseNow],
     ['a collection priced 0', () => PurchaseCollectionDialog.show(collection(0)), en.accessRequired, en.youNeedAccessToViewThisContent, null, en.requestAccess],
-    ['a priced collection', () => PurchaseCollectionDialog.show(collection(2500)), en.purchaseRequired, en.youNeedToPurchaseToViewThisContent, `${en.price} 2,500 ${en.currency}`, en.purchaseNow],
+    // The collection's notice names the collection, not a topic.
+    ['a priced collection', () => PurchaseCollectionDialog.show(collection(2500)), en.purchaseRequired, en.youNeedToPurchaseThisCollectionToViewItsContent, `${en.price} 2,500 ${en.currency}`, en.purchaseNow],
   ])('shows %s as its kind of offer', async (_case, run, title, notice, priceLine, main) => {
     await signedIn(true);
     const shown = show(run);

@@ -18,6 +18,7 @@ export function purchasableTopic(topic: TopicData): PurchasableItem {
     price,
     order: (paymentProvider, accountNumber) => OrderService.createTopicOrder(accountNumber, paymentProvider, topic.id, price),
     purchasedMessageKey: 'topicPurchasedSuccessfully',
+    purchaseNoticeKey: 'youNeedToPurchaseToViewThisContent',
     freshDetailsPage: () => createElement(TopicDetailsPage, { topic }),
   };
 }

@@ -90,7 +90,7 @@ export function FlashcardsPage({ topicId }: FlashcardsPageProps) {
         <AppBarIconButton
           key="shuffle"
           icon={shuffle}
-          label="Shuffle"
+          label={getString('shuffle')}
           color={ColorsRes.primaryColor}
           onClick={() => void cubit.shuffle()}
         />,

@@ -1,4 +1,5 @@
 import { MediaContentFileType, type MediaContentData } from '@/services/topics/models/media_content_data';
+import { getString } from '@/localizations/app_localizations';
 import { CustomAppBar } from '@/ui/widgets/app_bars/custom_app_bar';
 import { AppLayout } from '@/ui/widgets/layout/app_layout';
 import { TextWithLinks } from '@/ui/widgets/linkify/text_with_links_widget';
@@ -13,7 +14,6 @@ export interface MediaContentViewerPageProps {
 }
 
 /** Shown in place of the media part when the item has no file; a fixed English text. */
-export const noMediaFileText = 'No media file available';
 
 /** The titles handed to the media part of an item without one; fixed English texts. */
 export const mediaTitleFallbacks = { video: 'Video', pdf: 'PDF Document', archive: 'Archive', file: 'File' } as const;
@@ -21,7 +21,7 @@ export const mediaTitleFallbacks = { video: 'Video', pdf: 'PDF Document', archiv
 function MediaPart({ content }: MediaContentViewerPageProps) {
   const url = content.fileUrl;
   const title = content.translation.title;
-  if (!url) return <p className="media-viewer__none">{noMediaFileText}</p>;
+  if (!url) return <p className="media-viewer__none">{getString('noMediaFileAvailable')}</p>;
   switch (content.fileType) {
     case MediaContentFileType.video:
       return <VideoPlayerWidget url={url} title={title || mediaTitleFallbacks.video} />;

@@ -1,7 +1,8 @@
-import { IonDatetime } from '@/ui/toolkit';
+import { IonDatetime, type DatetimeControlName } from '@/ui/toolkit';
 import { useState } from 'react';
 import { useRoute } from '@/core/helpers/navigation/use_route';
-import { getString } from '@/localizations/app_localizations';
+import { getString, getStringWithParams } from '@/localizations/app_localizations';
+import { LanguageFacility } from '@/localizations/language_facility';
 import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { DialogTextButton } from './dialog_buttons';
 import './topics_dialogs.css';
@@ -32,6 +33,20 @@ export function fromPickerValue(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** The calendar's own control names, in the app's language. */
+function calendarControlNames(): Record<DatetimeControlName, string> {
+  return {
+    'Previous month': getString('calendarPreviousMonth'),
+    'Next month': getString('calendarNextMonth'),
+    'Show year picker': getString('calendarShowYearPicker'),
+    'Hide year picker': getString('calendarHideYearPicker'),
+    'Select a month': getString('calendarSelectMonth'),
+    'Select a year': getString('calendarSelectYear'),
+    'Select a day': getString('calendarSelectDay'),
+    'Select a date': getString('calendarSelectDate'),
+  };
+}
+
 /**
  * A calendar in a dialog of the navigation stack, so Back closes the picker and not the page
  * under it. Closes with the picked day at local midnight, or with nothing.
@@ -44,6 +59,11 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
       content={
         <IonDatetime
           presentation="date"
+          // Month and day names in the app's language (not the device's), with the figures the
+          // rest of the app writes.
+          locale={`${LanguageFacility.currentLanguageCode ?? 'en'}-u-nu-latn`}
+          controlNames={calendarControlNames()}
+          todayLabel={(day) => getStringWithParams('calendarTodayDay', [day])}
           preferWheel={false}
           value={value}
           min={toPickerValue(firstDate)}

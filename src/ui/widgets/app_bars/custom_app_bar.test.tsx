@@ -7,6 +7,8 @@ import { FakeBackButtonPlatform } from '@/test/platform/back_button_fake';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomSearchAppBar } from './custom_search_app_bar';
 import { loadStyleSheet } from '@/test/style_sheet';
+import { setCurrentTable } from '@/localizations/app_localizations';
+import { translationTableEn } from '@/localizations/translation_table_en';
 
 /** Stands in for the reduced-motion media query, the only one these bars ask. */
 function stubReducedMotion(reduce: boolean) {
@@ -34,6 +36,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
   setBackButtonPlatform(undefined);
 });
+
+beforeAll(() => setCurrentTable(translationTableEn));
 
 describe('app bar titles', () => {
   beforeEach(() => stubReducedMotion(false));

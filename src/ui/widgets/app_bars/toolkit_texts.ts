@@ -1,12 +1,11 @@
-import { LanguageFacility } from '@/localizations/language_facility';
+import { getString } from '@/localizations/app_localizations';
 
-// The few labels that come with the toolkit's own controls (the back arrow, the search field),
-// not from the app's tables, in the two scripts the app is shown in.
-const english = { back: 'Back', clear: 'Clear', search: 'Search' } as const;
-const arabic = { back: 'رجوع', clear: 'مسح', search: 'بحث' } as const;
+// The few labels that come with the toolkit's own controls (the back arrow, the search field):
+// looked up in the language tables like every other text, so a third language gets them too.
+const keys = { back: 'back', clear: 'clear', search: 'search' } as const;
 
-export type ToolkitTextKey = keyof typeof english;
+export type ToolkitTextKey = keyof typeof keys;
 
 export function toolkitText(key: ToolkitTextKey): string {
-  return LanguageFacility.isRtl ? arabic[key] : english[key];
+  return getString(keys[key]);
 }

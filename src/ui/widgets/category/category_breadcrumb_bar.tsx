@@ -24,7 +24,7 @@ function BreadcrumbItem({ name, isLast, onTap }: { name: string; isLast: boolean
   }
   return (
     <button type="button" onClick={onTap} className="category-breadcrumb-bar__step category-breadcrumb-bar__link">
-      <span className="category-breadcrumb-bar__name">{text}</span>
+      <span className="category-breadcrumb-bar__name" dir="auto">{text}</span>
     </button>
   );
 }

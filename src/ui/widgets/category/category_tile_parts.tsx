@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NetworkFileHelper } from '@/core/helpers/network_file_helper';
 import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
 import './category_tile.css';
@@ -37,10 +37,22 @@ export function TileVeil() {
   return <div aria-hidden="true" className="category-tile__layer category-tile__veil" />;
 }
 
-/** The name, centred over the tile, 8 from its sides. */
-export function TileLabel({ children }: { children: ReactNode }) {
+/**
+ * The name, centred over the tile, 8 from its sides: white over a picture; over a colour, in
+ * the inks that read on it (`inkVariables`, from `tileNameInkVariables`); over the plain grey,
+ * in the theme's strong text colour.
+ */
+export function TileLabel({ children, ground = 'picture', inkVariables }: {
+  children: ReactNode;
+  ground?: 'picture' | 'color' | 'plain';
+  inkVariables?: Readonly<Record<string, string>>;
+}) {
   return (
-    <div className="category-tile__layer category-tile__layer--centred category-tile__label">
+    <div
+      className={`category-tile__layer category-tile__layer--centred category-tile__label category-tile__label--${ground}`}
+      // The inks follow the tile's own colour, which comes from the data.
+      style={inkVariables as CSSProperties | undefined}
+    >
       {children}
     </div>
   );

@@ -53,7 +53,7 @@ export function CollectionCategoryChip({ category, isLoading }: CollectionCatego
         <div aria-hidden="true" className="category-tile__layer category-tile__plain" />
       )}
       <TileVeil />
-      <TileLabel>
+      <TileLabel ground={imageUrl !== '' ? 'picture' : 'plain'}>
         <div className="category-tile__name category-tile__name--two-lines">{name}</div>
       </TileLabel>
     </div>

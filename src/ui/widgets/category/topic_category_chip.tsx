@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/toolkit';
 import { pin, pinOutline } from 'ionicons/icons';
 import { type KeyboardEvent } from 'react';
 import { ColorHelper } from '@/core/constants/styles/color_helper';
-import { cssColor, withOpacity } from '@/core/constants/styles/colors';
+import { cssColor } from '@/core/constants/styles/colors';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { useRoute } from '@/core/helpers/navigation/use_route';
 import { useScreenAction, useScreenData } from '@/cubit/screen_data';
@@ -13,6 +13,7 @@ import { PinnedCategoriesService } from '@/services/storage/pinned_categories_se
 import { AutoSizeText } from './auto_size_text';
 import { CategoryNavigationHelper } from './category_navigation_helper';
 import { BlurredCover, TileLabel, TileVeil } from './category_tile_parts';
+import { tileColorLayer, tileNameInkVariables } from './category_tile_ink';
 import { categoryDisplayName } from './category_tree';
 import { useLongPress } from './use_long_press';
 
@@ -91,7 +92,7 @@ function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<To
 
   const imageUrl = category.imageUrl ?? '';
   // A category without a picture is told apart by a colour drawn from its name.
-  const ground = withOpacity(ColorHelper.getUniqueColorFromText(name), 0.4);
+  const color = ColorHelper.getUniqueColorFromText(name);
   return (
     <div
       className="category-tile topic-category-chip"
@@ -106,10 +107,10 @@ function LoadedTopicCategoryChip({ category, allowPinning, breadcrumb }: Omit<To
       {imageUrl !== '' ? (
         <BlurredCover imageUrl={imageUrl} />
       ) : (
-        <div aria-hidden="true" className="category-tile__layer" style={{ backgroundColor: cssColor(ground) }} />
+        <div aria-hidden="true" className="category-tile__layer" style={{ backgroundColor: cssColor(tileColorLayer(color)) }} />
       )}
       <TileVeil />
-      <TileLabel>
+      <TileLabel ground={imageUrl !== '' ? 'picture' : 'color'} inkVariables={imageUrl !== '' ? undefined : tileNameInkVariables(color)}>
         <AutoSizeText
           text={name}
           maxLines={3}

@@ -23,7 +23,7 @@ export function EnhancedAnswerReview({ answer }: { answer: ClientAnswer }) {
       {answer.explanation !== null && answer.explanation !== '' && (
         <div className="quiz-explanation quiz-muted">
           <div className="quiz-explanation__label">{getString('explanation')}</div>
-          <div className="quiz-explanation__text">{answer.explanation}</div>
+          <div className="quiz-explanation__text" dir="auto">{answer.explanation}</div>
         </div>
       )}
     </div>

@@ -58,7 +58,7 @@ export function ExamBasicInfo({ exam, accessResult }: ExamBasicInfoProps) {
       </div>
       <div className="exam-header__texts">
         <h2 className="exam-header__name" data-testid="exam-name">
-          <bdi>{exam?.translation.name ?? 'Exam'}</bdi>
+          <bdi>{exam?.translation.name ?? getString('exam')}</bdi>
         </h2>
         {exam?.year != null && <span className="exam-header__line">{`${getString('examYear')}: `}<bdi>{exam.year}</bdi></span>}
         {exam?.questionsCount != null && (

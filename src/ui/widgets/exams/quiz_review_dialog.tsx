@@ -36,7 +36,7 @@ export function QuizReviewDialog({ question, correct, typedAnswer, onAccepted }:
           {isTypedQuestion(question) && (
             <div className="quiz-typed-answer">
               <div className="quiz-typed-answer__label">{getString('yourAnswer')}</div>
-              <div className="quiz-muted">{typedAnswer ?? 'No answer provided'}</div>
+              <div className="quiz-muted" dir="auto">{typedAnswer ?? getString('noAnswerProvided')}</div>
             </div>
           )}
           {question.answers.map((answer, i) => (

@@ -1,5 +1,6 @@
 import { defaultPrimaryColor } from '@/core/constants/colors_res';
-import { cardCssColor, flashcardColor, readableCardColor, whiteTextReadsOn } from './flashcard_color';
+import { Colors, contrastRatio, mix } from '@/core/constants/styles/colors';
+import { cardCssColor, cardCssVariables, cardInk, cardPages, flashcardColor, type CardTheme } from './flashcard_color';
 
 describe('flashcardColor', () => {
   it.each<[string | null | undefined, number]>([
@@ -26,27 +27,64 @@ describe('flashcardColor', () => {
   });
 });
 
-describe('readableCardColor', () => {
-  it.each([0xfff4d35e, 0xffa3d9ff, 0xffffffff, 0xff9bc1bc, 0xff216965, 0x000000ff, 0xff000000])(
-    'gives a shade of %s on which the white texts read at AA',
-    (argb) => {
-      expect(whiteTextReadsOn(readableCardColor(argb))).toBe(true);
+/** `top` (with its alpha) drawn over the opaque `under`. */
+function over(top: number, under: number): number {
+  return mix(under, (top | 0xff000000) >>> 0, (top >>> 24) / 255);
+}
+
+const rgbaOf = (argb: number) => `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, 0.9)`;
+
+describe('a card in its publisher\'s colour', () => {
+  // Colours card sets come with: pastels, mid tones on which neither ink reads by much, deep ones.
+  const serverColors = ['#EE964B', '#F4D35E', '#9BC1BC', '#C3B1E1', 'A3D9FF', '#1B4965', '#2D6A4F', '#3D405B', '#5C2A9D', '#9D0208', '#216965', '#80d5cf', '#4b5fc3', '#6478dc', '#e4002d', '#777777', '#ffffff', '#000000', ''];
+  const themes = Object.keys(cardPages) as CardTheme[];
+
+  it.each(serverColors)('%j is drawn in its own colour, at the card\'s opacity', (text) => {
+    expect(cardCssColor(text)).toBe(rgbaOf(flashcardColor(text)));
+    expect(cardCssVariables(text)['--flashcard-color']).toBe(rgbaOf(flashcardColor(text)));
+  });
+
+  it.each(serverColors.flatMap((text) => themes.map((theme) => [text, theme] as const)))(
+    '%j in the %s theme: every text on it, the hint in its pill too, reads at 4.5:1 or more',
+    (text, theme) => {
+      const ground = over((flashcardColor(text) & 0x00ffffff) | (Math.round(0.9 * 255) << 24), cardPages[theme]);
+      const ink = cardInk(flashcardColor(text), theme);
+      expect([Colors.white, Colors.black]).toContain(ink.text);
+      expect(contrastRatio(ink.text, ground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(over(ink.weak, ground), ground)).toBeGreaterThanOrEqual(4.5);
+      const pill = over(ink.pill, ground);
+      expect(contrastRatio(over(ink.weak, pill), pill)).toBeGreaterThanOrEqual(4.5);
     },
   );
 
-  it('keeps a colour that already reads, and only darkens a light one', () => {
-    expect(readableCardColor(0xff0b3d3a)).toBe(0xff0b3d3a);
-    const pastel = readableCardColor(0xfff4d35e);
-    expect(pastel).not.toBe(0xfff4d35e);
-    // The hue stays: red over green over blue, as in the pastel yellow.
-    const r = (pastel >>> 16) & 0xff;
-    const g = (pastel >>> 8) & 0xff;
-    const b = pastel & 0xff;
-    expect(r).toBeGreaterThan(g);
-    expect(g).toBeGreaterThan(b);
+  it.each<[string, CardTheme, number]>([
+    // Light colours take black text rather than being darkened to a brown or an olive.
+    ['#EE964B', 'light', Colors.black],
+    ['#F4D35E', 'light', Colors.black],
+    ['#F4D35E', 'dark', Colors.black],
+    ['A3D9FF', 'dark', Colors.black],
+    // Deep ones keep the white text they always had.
+    ['#1B4965', 'light', Colors.white],
+    ['#9D0208', 'dark', Colors.white],
+    ['#216965', 'light', Colors.white],
+  ])('%j in the %s theme takes the text colour %s', (text, theme, expected) => {
+    expect(cardInk(flashcardColor(text), theme).text).toBe(expected);
   });
 
-  it('draws the card at 90 % opacity', () => {
-    expect(cardCssColor('#0b3d3a')).toBe('rgba(11, 61, 58, 0.9)');
+  it('keeps the look of a card on which white already reads: white text, labels at 80 %, a white pill', () => {
+    const ink = cardInk(0xff102030, 'light');
+    expect(ink).toEqual({ text: Colors.white, weak: 0xccffffff, pill: 0x33ffffff });
+  });
+
+  it('hands the stylesheet both themes\' inks', () => {
+    expect(cardCssVariables('#F4D35E')).toMatchObject({
+      '--flashcard-ink-light': '#000000',
+      '--flashcard-ink-dark': '#000000',
+    });
+    expect(cardCssVariables('#102030')).toMatchObject({
+      '--flashcard-ink-light': '#ffffff',
+      '--flashcard-ink-weak-light': 'rgba(255, 255, 255, 0.8)',
+      '--flashcard-pill-light': 'rgba(255, 255, 255, 0.2)',
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { ColorsRes } from '@/core/constants/colors_res';
-import { argbChannels, argbFromChannels, Colors, mix } from '@/core/constants/styles/colors';
+import { argbChannels, argbFromChannels, Colors, contrastRatio, cssColor, mix, readableTextOn, withOpacity } from '@/core/constants/styles/colors';
 
 const hexDigits = /^[0-9a-fA-F]+$/;
 
@@ -18,54 +18,80 @@ export function flashcardColor(text: string | null | undefined, primary: number 
 
 /** How much of the card colour shows over the page: cards are drawn at 90 % opacity. */
 export const cardOpacity = 0.9;
-/** The faces' labels and hints are white at 80 %, the weakest text on a card. */
-const weakestTextOpacity = 0.8;
 /** WCAG AA for normal text. */
 const minContrast = 4.5;
-/** The lightest page a card stands on (the light theme's background). */
-const lightestPage = 0xfffafafa;
+/** The faces' labels and hints are drawn at 80 % of the text colour where that still reads. */
+const weakTextOpacity = 0.8;
+/** The hint pill is a 20 % veil over the card. */
+const pillVeilOpacity = 0.2;
 
-function relativeLuminance(argb: number): number {
-  const { red, green, blue } = argbChannels(argb);
-  const linear = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
-}
-
-export function contrastRatio(a: number, b: number): number {
-  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+/** The pages a card stands on: the light and the dark theme's background. */
+export const cardPages = Object.freeze({ light: 0xfffafafa, dark: 0xff1f1f1f });
+export type CardTheme = keyof typeof cardPages;
 
 /** `top` drawn at `opacity` over the opaque `under`. */
 function over(top: number, opacity: number, under: number): number {
   return mix(under, argbFromChannels({ ...argbChannels(top), alpha: 255 }), opacity);
 }
 
-/** Whether the card's weakest white text reads at AA on this colour, over the lightest page. */
-export function whiteTextReadsOn(argb: number): boolean {
-  const ground = over(argb, cardOpacity, lightestPage);
-  return contrastRatio(over(Colors.white, weakestTextOpacity, ground), ground) >= minContrast;
+/** The opaque colour a card shows on the page of `theme`. */
+export function cardGround(argb: number, theme: CardTheme): number {
+  return over(argb, cardOpacity, cardPages[theme]);
+}
+
+/** How the texts on a card are drawn in one theme. */
+export interface CardInk {
+  /** The front text, the back text and the star: white or black, whichever reads. */
+  text: number;
+  /** The labels and the hint: the text colour at 80 %, or whole where 80 % would not read. */
+  weak: number;
+  /** The hint pill's veil: white at 20 % as drawn before, or black where white text would not read on it. */
+  pill: number;
 }
 
 /**
- * The colour a card is drawn in: the server's colour, darkened just enough for its white
- * texts to read at AA. Pastel colours are common in card sets, and white on them is
- * unreadable; the hue stays, only the shade moves.
+ * The texts of a card in the card's own colour: the colour stays as the publisher chose it,
+ * and the texts take white or black, whichever reads on it at AA (the rule of the buttons).
  */
-export function readableCardColor(argb: number): number {
-  const opaque = argbFromChannels({ ...argbChannels(argb), alpha: 255 });
-  for (let step = 0; step <= 20; step++) {
-    const candidate = mix(opaque, Colors.black, step * 0.05);
-    if (whiteTextReadsOn(candidate)) return candidate;
-  }
-  return Colors.black;
+export function cardInk(argb: number, theme: CardTheme): CardInk {
+  const ground = cardGround(argb, theme);
+  const text = readableTextOn(ground);
+  const reads = (opacity: number, pill: number) => {
+    const pillGround = over(pill, pillVeilOpacity, ground);
+    return (
+      contrastRatio(over(text, opacity, ground), ground) >= minContrast &&
+      contrastRatio(over(text, opacity, pillGround), pillGround) >= minContrast
+    );
+  };
+  const opposite = text === Colors.white ? Colors.black : Colors.white;
+  const choices: [number, number][] = [
+    [weakTextOpacity, Colors.white],
+    [1, Colors.white],
+    [weakTextOpacity, opposite],
+    [1, opposite],
+  ];
+  const [opacity, pill] = choices.find(([o, p]) => reads(o, p)) ?? [1, opposite];
+  return { text, weak: withOpacity(text, opacity), pill: withOpacity(pill, pillVeilOpacity) };
 }
 
-/** The CSS colour of a card: the readable shade at the card's opacity. */
+/** The CSS colour of a card: its own colour at the card's opacity. */
 export function cardCssColor(text: string | null | undefined, primary: number = ColorsRes.primaryColor): string {
-  const { red, green, blue } = argbChannels(readableCardColor(flashcardColor(text, primary)));
+  const { red, green, blue } = argbChannels(flashcardColor(text, primary));
   return `rgba(${red}, ${green}, ${blue}, ${cardOpacity})`;
+}
+
+/**
+ * The custom properties a card is drawn with: its colour, and the inks of both themes (the
+ * stylesheet picks the theme's own, so a theme change needs no new render).
+ */
+export function cardCssVariables(text: string | null | undefined, primary: number = ColorsRes.primaryColor): Record<string, string> {
+  const argb = flashcardColor(text, primary);
+  const vars: Record<string, string> = { '--flashcard-color': cardCssColor(text, primary) };
+  for (const theme of Object.keys(cardPages) as CardTheme[]) {
+    const ink = cardInk(argb, theme);
+    vars[`--flashcard-ink-${theme}`] = cssColor(ink.text);
+    vars[`--flashcard-ink-weak-${theme}`] = cssColor(ink.weak);
+    vars[`--flashcard-pill-${theme}`] = cssColor(ink.pill);
+  }
+  return vars;
 }

@@ -2,8 +2,8 @@ import { IonIcon } from '@/ui/toolkit';
 import { handLeftOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { FlashcardData } from '@/services/topics/models/flashcard_data';
-import { cardCssColor } from './flashcard_color';
-import { useCssVariable } from './use_css_variable';
+import { cardCssVariables } from './flashcard_color';
+import { useCssVariables } from './use_css_variable';
 import './flashcard_list.css';
 
 export interface FlashcardListItemProps {
@@ -14,7 +14,7 @@ export interface FlashcardListItemProps {
 /** A compact card of the favourites list: the front text on the card's colour. */
 export function FlashcardListItem({ flashcard, onTap }: FlashcardListItemProps) {
   const root = useRef<HTMLButtonElement>(null);
-  useCssVariable(root, '--flashcard-color', cardCssColor(flashcard.color));
+  useCssVariables(root, cardCssVariables(flashcard.color));
   return (
     <button type="button" ref={root} className="flashcard-list-item" data-testid="flashcard-list-item" onClick={onTap}>
       <span className="flashcard-list-item__text" dir="auto">{flashcard.translation.frontFace ?? ''}</span>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AlertNotifierHelper, ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { ApiResponse } from '@/core/networking/manager/api_response';
 import { deferred } from '@/test/cubit_test_support';
-import { favoriteFailedText, toggleFlashcardFavorite } from '@/cubit/pages/flashcards/flashcard_favorite';
+import { toggleFlashcardFavorite } from '@/cubit/pages/flashcards/flashcard_favorite';
 import { translationTableEn as en } from '@/localizations/translation_table_en';
 import { FlashcardService } from '@/services/flashcards/flashcard_service';
 import { FlashcardData, FlashcardTranslation } from '@/services/topics/models/flashcard_data';
@@ -160,8 +160,8 @@ describe('FlashcardWidget favourite star', () => {
 
 describe('toggleFlashcardFavorite', () => {
   it.each([
-    { name: 'a refusal without a message', toggle: () => Promise.resolve(ApiResponse.basicError<null>(500)), text: favoriteFailedText },
-    { name: 'a raised error', toggle: () => Promise.reject(new Error('boom')), text: favoriteFailedText },
+    { name: 'a refusal without a message', toggle: () => Promise.resolve(ApiResponse.basicError<null>(500)), text: en.failedToUpdateFavorite },
+    { name: 'a raised error', toggle: () => Promise.reject(new Error('boom')), text: en.failedToUpdateFavorite },
   ])('$name restores the old mark with "$text"', async ({ toggle, text }) => {
     const reports: boolean[] = [];
     await toggleFlashcardFavorite({ flashcardId: 1, isFavourite: true, onFavoriteChanged: (v) => reports.push(v), isShown: () => true, toggle });

@@ -7,8 +7,8 @@ import { getString } from '@/localizations/app_localizations';
 import type { FlashcardData } from '@/services/topics/models/flashcard_data';
 import { usePrefersReducedMotion } from '@/ui/widgets/app_bars/use_reduced_motion';
 import { HtmlParser } from '@/ui/widgets/html_parser/html_parser';
-import { cardCssColor } from './flashcard_color';
-import { useCssVariable } from './use_css_variable';
+import { cardCssVariables } from './flashcard_color';
+import { useCssVariables } from './use_css_variable';
 import '@/ui/widgets/buttons/round_icon_button.css';
 import './flashcard_widget.css';
 
@@ -77,7 +77,7 @@ export function FlashcardWidget({ flashcard, isFavourite, onFavoriteChanged }: F
   const inFlight = useRef(false);
   const shown = useRef(false);
   const root = useRef<HTMLDivElement>(null);
-  useCssVariable(root, '--flashcard-color', cardCssColor(flashcard.color));
+  useCssVariables(root, cardCssVariables(flashcard.color));
 
   useEffect(() => {
     shown.current = true;

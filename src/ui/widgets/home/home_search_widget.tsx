@@ -138,6 +138,9 @@ export function HomeSearchWidget() {
         <input
           type="text"
           className="home-search-input"
+          // What is typed takes its own direction; the empty field keeps the page's, so its
+          // hint stays where it was.
+          dir={searchText === '' ? undefined : 'auto'}
           aria-label={hint}
           placeholder={hint}
           value={searchText}

@@ -1,3 +1,4 @@
+import { getString } from '@/localizations/app_localizations';
 import '@/ui/widgets/buttons/hit_area.css';
 import './home_header.css';
 
@@ -21,7 +22,7 @@ export function progressPercentText(progress: number): string {
 
 /** "0.8/2h" for 50 minutes against 2 hours: hours read with one decimal, over the target. */
 export function progressHoursText(minutes: number, targetHours: number): string {
-  return `${(minutes / 60).toFixed(1)}/${targetHours}h`;
+  return `${(minutes / 60).toFixed(1)}/${targetHours}${getString('hoursShort')}`;
 }
 
 function ProgressRing({ progress }: { progress: number }) {

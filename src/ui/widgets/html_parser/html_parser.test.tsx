@@ -93,3 +93,20 @@ describe('HtmlParser', () => {
     expect(strong()).toBe('#ffffff');
   });
 });
+
+describe('HtmlParser directions', () => {
+  it('gives each block of server text its own direction and keeps a phone number left to right', () => {
+    const { container } = render(
+      <HtmlParser
+        data={
+          '<h2>اتصل بنا</h2><p>الهاتف: <a href="tel:+963111111111">+963 11 111 1111</a></p>' +
+          '<p dir="rtl">Kept as written.</p><ul><li>One.</li></ul><p>Mail <a href="mailto:a@b.example">a@b.example</a></p>'
+        }
+      />,
+    );
+    const dirOf = (selector: string) => Array.from(container.querySelectorAll(selector)).map((e) => e.getAttribute('dir'));
+    expect(dirOf('.kit-html-body')).toEqual(['auto']);
+    expect(dirOf('h2, p, ul, li')).toEqual(['auto', 'auto', 'rtl', 'auto', 'auto', 'auto']);
+    expect(dirOf('a')).toEqual(['ltr', 'auto']);
+  });
+});

@@ -27,7 +27,7 @@ function renderOptions(): HTMLReactParserOptions {
         if (address.length > 0) void URLLauncherHelper.openUrl(address);
       };
       return (
-        <a href={href} rel="noopener noreferrer" onClick={onClick}>
+        <a href={href} rel="noopener noreferrer" dir={node.attribs.dir} onClick={onClick}>
           {domToReact(node.children as DOMNode[], options)}
         </a>
       );
@@ -40,10 +40,10 @@ function renderOptions(): HTMLReactParserOptions {
 export function HtmlParser({ data, className }: HtmlParserProps) {
   const content = useMemo(() => parse(sanitizeHtml(data), renderOptions()), [data]);
   if (className !== undefined) {
-    return <div className={`kit-html-body ${className}`}>{content}</div>;
+    return <div className={`kit-html-body ${className}`} dir="auto">{content}</div>;
   }
   return (
     // In the strong text colour: black in the light, white in the dark (see the CSS).
-    <div className="kit-html-body server-html">{content}</div>
+    <div className="kit-html-body server-html" dir="auto">{content}</div>
   );
 }

@@ -98,8 +98,8 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(once.innerHTML)).toBe(once.innerHTML);
   });
 
-  it('keeps ordinary formatting', () => {
+  it('keeps ordinary formatting, each block without a direction of its own taking its text\'s', () => {
     const box = rendered('<p dir="rtl">مرحبا <b>بك</b> <i>x</i></p><ul><li>one</li></ul><table><tbody><tr><td>c</td></tr></tbody></table>');
-    expect(box.innerHTML).toBe('<p dir="rtl">مرحبا <b>بك</b> <i>x</i></p><ul><li>one</li></ul><table><tbody><tr><td>c</td></tr></tbody></table>');
+    expect(box.innerHTML).toBe('<p dir="rtl">مرحبا <b>بك</b> <i>x</i></p><ul dir="auto"><li dir="auto">one</li></ul><table dir="auto"><tbody><tr><td dir="auto">c</td></tr></tbody></table>');
   });
 });

@@ -29,6 +29,27 @@ function resolveMediaAddresses(node: Element): void {
   }
 }
 
+// Blocks of server text take the direction of their own words: an English paragraph in the
+// Arabic app ends with its full stop on the right, an Arabic one in the English app on the left.
+const TEXT_BLOCKS = new Set([
+  'P', 'DIV', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'LI', 'UL', 'OL', 'DL', 'DT', 'DD', 'BLOCKQUOTE',
+  'PRE', 'TABLE', 'CAPTION', 'TD', 'TH', 'FIGCAPTION', 'SECTION', 'ARTICLE', 'HEADER', 'FOOTER',
+  'ASIDE', 'ADDRESS', 'DETAILS', 'SUMMARY',
+]);
+// A phone number reads left to right in every language; without that, the groups of
+// "+963 11 111 1111" would be laid out right to left in an Arabic line.
+const PHONE_LINK = /^\s*tel:/i;
+
+function giveOwnDirection(node: Element): void {
+  if (node.hasAttribute('dir')) return;
+  if (node.nodeName === 'A') {
+    // Isolated from the text around it: an address or a number keeps its own order.
+    node.setAttribute('dir', PHONE_LINK.test(node.getAttribute('href') ?? '') ? 'ltr' : 'auto');
+  } else if (TEXT_BLOCKS.has(node.nodeName)) {
+    node.setAttribute('dir', 'auto');
+  }
+}
+
 let purifier: Purifier | undefined;
 
 // An instance of our own, so the hook applies to server HTML only.
@@ -36,6 +57,7 @@ function getPurifier(): Purifier {
   if (!purifier) {
     purifier = DOMPurify(window);
     purifier.addHook('afterSanitizeAttributes', resolveMediaAddresses);
+    purifier.addHook('afterSanitizeAttributes', giveOwnDirection);
   }
   return purifier;
 }

@@ -96,7 +96,7 @@ export function ApiFailureDialog({ content, cubit, frameRoute }: ApiFailureDialo
   return (
     <AppDialog
       title={getString('operationFailed')}
-      content={<div className="api-failure-dialog__message">{content.messageText ?? getString(content.messageKey)}</div>}
+      content={<div className="api-failure-dialog__message" dir="auto">{content.messageText ?? getString(content.messageKey)}</div>}
       actions={[
         button(getString(content.buttonKey), 'primary', content.buttonWidth, firstAction),
         button(getString('closeApp'), 'secondary', 135, () => getBackButtonPlatform().exitApp()),

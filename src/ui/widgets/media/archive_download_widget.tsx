@@ -36,7 +36,8 @@ export function ArchiveDownloadWidget({ url, title }: ArchiveDownloadWidgetProps
       <IonIcon icon={archive} className="media-card__icon media-card__icon--archive" aria-hidden="true" />
       <h3 className="media-card__heading">{getString('archive')}</h3>
       {path !== null && (
-        <span className="media-card__note" data-testid="archive-file-name" dir="auto">
+        // A file name reads left to right as one piece; an Arabic title in it still reads right to left.
+        <span className="media-card__note" data-testid="archive-file-name" dir="ltr">
           {baseNameOf(path)}
         </span>
       )}

@@ -32,7 +32,7 @@ function NoteDetailView(props: NoteCardWidgetProps) {
     <div className={`note-detail ${noteTintClass(note.color)}`}>
       <div className="note-detail__box">
         <div className="note-detail__header">
-          <h2 className="note-detail__title">
+          <h2 className="note-detail__title" dir="auto">
             {note.title}
           </h2>
           <span className="note-detail__dot" aria-hidden="true" />
@@ -87,10 +87,10 @@ export function NoteCardWidget(props: NoteCardWidgetProps) {
   return (
     <div className={`note-card ${noteTintClass(note.color)}`} data-testid="note-card">
       <button type="button" className="note-card__open" onClick={() => void MyNavigator.openDialog(<NoteDetailView {...props} />)}>
-        <span className="note-card__title">
+        <span className="note-card__title" dir="auto">
           {note.title}
         </span>
-        <span className="note-card__content">
+        <span className="note-card__content" dir="auto">
           {note.content}
         </span>
       </button>

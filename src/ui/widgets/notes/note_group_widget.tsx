@@ -27,7 +27,7 @@ export function NoteGroupWidget({ groupId, onGroupChanged }: NoteGroupWidgetProp
   if (state.status === 'loading') {
     return (
       <div className="note-group__loading">
-        <IonSpinner name="circular" aria-label="loading" />
+        <IonSpinner name="circular" aria-label={getString('loading')} />
       </div>
     );
   }
@@ -64,7 +64,7 @@ export function NoteGroupWidget({ groupId, onGroupChanged }: NoteGroupWidgetProp
     <section className={`note-group${isExpanded ? ' note-group--expanded' : ''}`} aria-label={group.name} data-testid="note-group">
       <div className="note-group__header">
         <button type="button" className="note-group__toggle" aria-expanded={isExpanded} onClick={() => setIsExpanded((e) => !e)}>
-          <span className="note-group__name">
+          <span className="note-group__name" dir="auto">
             {group.name}
           </span>
           <span className="note-group__count">

@@ -10,7 +10,7 @@ const options: HTMLReactParserOptions = {
   replace(node: DOMNode) {
     if (!(node instanceof Element) || node.name !== 'a') return undefined;
     const swallow = (e: MouseEvent<HTMLAnchorElement>) => e.preventDefault();
-    return <a onClick={swallow}>{domToReact(node.children as DOMNode[], options)}</a>;
+    return <a dir={node.attribs.dir} onClick={swallow}>{domToReact(node.children as DOMNode[], options)}</a>;
   },
 };
 
@@ -18,7 +18,7 @@ const options: HTMLReactParserOptions = {
 export function QuestionHtml({ html }: { html: string }) {
   const content = useMemo(() => parse(sanitizeHtml(html), options), [html]);
   return (
-    <div className="question-html server-html">
+    <div className="question-html server-html" dir="auto">
       {content}
     </div>
   );

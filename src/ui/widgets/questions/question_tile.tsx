@@ -34,7 +34,7 @@ function AnswerTile({ answer }: { answer: ClientAnswer }) {
           <QuestionHtml html={answer.body} />
         </Suspense>
       </div>
-      {explanation !== '' && <div className="answer-tile__explanation">{explanation}</div>}
+      {explanation !== '' && <div className="answer-tile__explanation" dir="auto">{explanation}</div>}
     </div>
   );
 }
@@ -86,7 +86,7 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
   return (
     <div data-testid="question-tile" className="question-tile">
       <div className="question-tile__head">
-        <button type="button" aria-expanded={isExpanded} onClick={() => setIsExpanded((e) => !e)} className="question-tile__title">
+        <button type="button" aria-expanded={isExpanded} onClick={() => setIsExpanded((e) => !e)} className="question-tile__title" dir="auto">
           {title}
         </button>
         <button

@@ -28,7 +28,7 @@ export function DailyTargetDialog() {
 
   const content = isLoading ? (
     <div className="target-dialog__loading">
-      <IonSpinner name="circular" aria-label="loading" className="target-dialog__spinner" />
+      <IonSpinner name="circular" aria-label={getString('loading')} className="target-dialog__spinner" />
     </div>
   ) : (
     <div className="target-dialog__content">
@@ -36,7 +36,7 @@ export function DailyTargetDialog() {
       <TargetHoursSelector
         hours={selectedHours}
         maxHours={dailyTargetMaxHours}
-        unit={getString('hoursRead')}
+        unitKey="hoursRead"
         onStep={(step) => setSelectedHours((h) => steppedHours(h, step, dailyTargetMaxHours))}
       />
       <TargetHint icon={informationCircleOutline} text={`${getString('dailyReadingGoal')} ${getString('trackProgressMotivated')}`} />

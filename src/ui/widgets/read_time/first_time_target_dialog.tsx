@@ -42,7 +42,7 @@ export function FirstTimeTargetDialog() {
       <TargetHoursSelector
         hours={selectedHours}
         maxHours={firstTimeTargetMaxHours}
-        unit={getString('hoursDaily')}
+        unitKey="hoursDaily"
         onStep={(step) => setSelectedHours((h) => steppedHours(h, step, firstTimeTargetMaxHours))}
       />
       <TargetHint icon={bulbOutline} text={getString('canChangeGoalLater')} />

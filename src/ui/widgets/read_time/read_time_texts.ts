@@ -1,5 +1,5 @@
 import { DateTimeHelper } from '@/core/helpers/date_time_helper';
-import { getString } from '@/localizations/app_localizations';
+import { getString, getStringWithParams } from '@/localizations/app_localizations';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -11,7 +11,7 @@ export function progressPercent(progress: number): string {
 /** The line under the ring, by today's share of the target. */
 export function progressMessage(progress: number): string {
   if (progress >= 1) return `🎉 ${getString('todayProgress')} ${getString('completed')}!`;
-  if (progress >= 0.5) return "💪 Keep going! You're halfway there!";
+  if (progress >= 0.5) return `💪 ${getString('keepGoingHalfway')}`;
   return `📚 ${getString('startReadingToTrack')}`;
 }
 
@@ -40,5 +40,5 @@ export function durationText(minutes: number): string {
 
 /** An entry's title, or its kind when it has none ("PDF Content"). */
 export function entryTitle(contentTitle: string | null | undefined, contentType: string): string {
-  return contentTitle ?? `${contentType.toUpperCase()} Content`;
+  return contentTitle ?? getStringWithParams('contentOfType', [contentType.toUpperCase()]);
 }

@@ -44,7 +44,7 @@ const tap = async (el: HTMLElement, times = 1) => {
 describe('FirstTimeTargetDialog', () => {
   it('starts at 1 hour with minus disabled, and plus stops at 6', async () => {
     await open(FirstTimeTargetDialog);
-    expect(shownHours()).toBe(`1 ${en.hoursDaily}`);
+    expect(shownHours()).toBe(`1 ${en.hoursDailyOne}`);
     expect(minus()).toBeDisabled();
     expect(pressedChips()).toEqual(['1h']);
     await tap(plus(), 7);
@@ -109,7 +109,7 @@ describe('DailyTargetDialog', () => {
     expect(plus()).toBeDisabled();
     expect(pressedChips()).toEqual([]);
     await tap(minus(), 15);
-    expect(shownHours()).toBe(`1 ${en.hoursRead}`);
+    expect(shownHours()).toBe(`1 ${en.hoursReadOne}`);
     expect(minus()).toBeDisabled();
   });
 

@@ -1,5 +1,6 @@
 import { IonIcon } from '@/ui/toolkit';
 import { add, remove } from 'ionicons/icons';
+import { getPluralString, getString } from '@/localizations/app_localizations';
 import './target_dialogs.css';
 
 /** The lowest target either dialog offers. */
@@ -30,20 +31,20 @@ function StepButton({ icon, label, enabled, onPressed }: StepButtonProps) {
 export interface TargetHoursSelectorProps {
   hours: number;
   maxHours: number;
-  /** Already looked up: "hoursRead" or "hoursDaily". */
-  unit: string;
+  /** The unit's text key, shown in its plural form for the hours ("1 hour daily", "2 hours daily"). */
+  unitKey: 'hoursRead' | 'hoursDaily';
   /** Called with the step to add: -1, +1, or what lands on a quick pick. */
   onStep: (step: number) => void;
 }
 
 /** Minus, the chosen hours with their unit, plus; then the six quick picks. */
-export function TargetHoursSelector({ hours, maxHours, unit, onStep }: TargetHoursSelectorProps) {
+export function TargetHoursSelector({ hours, maxHours, unitKey, onStep }: TargetHoursSelectorProps) {
   return (
     <>
       <div className="target-hours">
         <StepButton icon={remove} label="-" enabled={hours > minTargetHours} onPressed={() => onStep(-1)} />
         <div data-testid="selected-hours" className="target-hours__chosen">
-          {`${hours} ${unit}`}
+          {`${hours} ${getPluralString(unitKey, hours)}`}
         </div>
         <StepButton icon={add} label="+" enabled={hours < maxHours} onPressed={() => onStep(1)} />
       </div>
@@ -58,7 +59,7 @@ export function TargetHoursSelector({ hours, maxHours, unit, onStep }: TargetHou
               onClick={() => onStep(n - hours)}
               className={selected ? 'target-pick target-pick--selected' : 'target-pick'}
             >
-              {`${n}h`}
+              {`${n}${getString('hoursShort')}`}
             </button>
           );
         })}

@@ -77,7 +77,7 @@ export function TopicTile({ topic }: TopicTileProps) {
     <div className="topic-tile" role="button" tabIndex={0} aria-label={name} onClick={open} onKeyDown={onKeyDown}>
       <Picture imageUrl={topic.imageUrl} />
       <div className="topic-tile__body">
-        <span className="topic-tile__name">{name}</span>
+        <span className="topic-tile__name" dir="auto">{name}</span>
         {creator !== null && (
           <div className="topic-tile__creator">
             <Meta icon={personOutline} text={creator} />
@@ -89,7 +89,7 @@ export function TopicTile({ topic }: TopicTileProps) {
             {price !== null && (price > 0 ? <Meta icon={cashOutline} text={NumberFormatHelper.formatAsPrice(price)} /> : <FreeBadge />)}
           </div>
         )}
-        {description.length > shortDescriptionMinLength && <p className="topic-tile__description">{description}</p>}
+        {description.length > shortDescriptionMinLength && <p className="topic-tile__description" dir="auto">{description}</p>}
       </div>
     </div>
   );

@@ -129,7 +129,7 @@ export function TopicBasicInfo({ topic, accessResult }: TopicBasicInfoProps) {
       </div>
       <div className="topic-basic-info__gap" />
       <div className="topic-basic-info__facts">
-        <h2 data-testid="topic-name" className="topic-basic-info__name">
+        <h2 data-testid="topic-name" className="topic-basic-info__name" dir="auto">
           {topicNameOf(topic) ?? getString('topic')}
         </h2>
         {topic.price !== null && <PriceRow price={topic.price} />}
