@@ -113,7 +113,25 @@ function layoutFindings(language: 'en' | 'ar'): LayoutFindings {
     // A carousel's slides beside the one shown.
     if (r.right <= 0 || r.left >= vw) continue;
     if (inlineLink(el)) continue;
-    if (r.width < 47.5 || r.height < 47.5) hitAreas.push(describe(el, r));
+    if (r.width >= 47.5 && r.height >= 47.5) continue;
+    // Drawn smaller: a tap 24 px from its centre, either way, must still reach it (through a
+    // hit area drawn around it, or the label of a box to tick; a text field's own box is
+    // where a tap puts the caret, so it counts alone).
+    const cy = r.top + r.height / 2;
+    if (cy - 24 < 0 || cy + 24 > vh) {
+      el.scrollIntoView({ block: 'center', inline: 'nearest' });
+    }
+    const q = el.getBoundingClientRect();
+    const [qx, qy] = [q.left + q.width / 2, q.top + q.height / 2];
+    const textField = el.matches('textarea, input:not([type=checkbox], [type=radio], [type=range], [type=button], [type=submit])');
+    const reaches = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null) return false;
+      if (el.contains(hit)) return true;
+      return !textField && hit.closest('label') !== null && (hit.closest('label') as HTMLLabelElement).control === el;
+    };
+    const points: [number, number][] = [[qx, qy], [qx - 23.5, qy], [qx + 23.5, qy], [qx, qy - 23.5], [qx, qy + 23.5]];
+    if (!points.every(([x, y]) => reaches(x, y))) hitAreas.push(describe(el, r));
   }
 
   // Text cut off: a text that shows in part, cut by a box that hides what overflows it, where
