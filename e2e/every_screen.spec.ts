@@ -100,7 +100,7 @@ async function mediaList(w: Walk, topicId: number): Promise<void> {
 
 async function pdfCard(w: Walk): Promise<void> {
   await mediaList(w, 3);
-  await topPage(w.page).getByTestId('media-content-tile').filter({ hasText: w.language === 'ar' ? 'ملاحظات الدارات' : 'Circuit notes' }).click();
+  await topPage(w.page).getByTestId('media-content-tile').filter({ hasText: /Circuit notes|ملاحظات الدارات/ }).click();
   await expect(topPage(w.page).getByTestId('pdf-card')).toBeVisible();
 }
 
@@ -317,7 +317,7 @@ const signedInScreens: Screen[] = [
     name: 'video viewer',
     open: async (w) => {
       await mediaList(w, 3);
-      await topPage(w.page).getByTestId('media-content-tile').filter({ hasText: w.language === 'ar' ? 'عرض الدارة' : 'Circuit demonstration' }).click();
+      await topPage(w.page).getByTestId('media-content-tile').filter({ hasText: /Circuit demonstration|عرض الدارة/ }).click();
       await expect(topPage(w.page).getByTestId('media-content-viewer')).toBeVisible();
     },
   },
@@ -374,6 +374,10 @@ const signedInScreens: Screen[] = [
 
 test.use({ actionTimeout: 5_000 });
 
+// SCREEN_PASS_ONLY (a pattern of screen names) walks only those screens, while working on them.
+const only = process.env.SCREEN_PASS_ONLY ? new RegExp(process.env.SCREEN_PASS_ONLY, 'i') : null;
+const chosen = (screen: Screen) => only === null || only.test(screen.name);
+
 const variantFindings = new Map<string, { screen: string; findings: ScreenFindings }[]>();
 
 async function startVariant(browser: Browser, language: Language, scheme: Scheme): Promise<Page> {
@@ -424,7 +428,7 @@ for (const language of ['en', 'ar'] as const) {
         for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
       }, returningReader);
 
-      for (const screen of guestScreens) await visit(w, screen, found);
+      for (const screen of guestScreens.filter(chosen)) await visit(w, screen, found);
 
       // Signed in as the reader who owns topics, results and favourites.
       const session = await createSession(request, SARA_PHONE);
@@ -435,7 +439,7 @@ for (const language of ['en', 'ar'] as const) {
       }, session);
       await restart(page);
       await expect(homePage(page)).toBeVisible();
-      for (const screen of signedInScreens) await visit(w, screen, found);
+      for (const screen of signedInScreens.filter(chosen)) await visit(w, screen, found);
 
       variantFindings.set(`${language}-${scheme}`, found);
       const counts = countFindings(found.map((f) => f.findings));

@@ -104,9 +104,11 @@ function layoutFindings(language: 'en' | 'ar'): LayoutFindings {
   };
 
   const hitAreas: string[] = [];
-  for (const el of Array.from(document.querySelectorAll(controls))) {
+  for (const control of Array.from(document.querySelectorAll(controls))) {
     // A control inside another is tapped through the outer one.
-    if (el.parentElement?.closest(controls)) continue;
+    if (control.parentElement?.closest(controls)) continue;
+    // A box to tick is tapped through the label around it, which is what has to be large.
+    const el = control.matches('input[type=checkbox], input[type=radio]') ? control.closest('label') ?? control : control;
     if (!shown(el)) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
@@ -128,10 +130,15 @@ function layoutFindings(language: 'en' | 'ar'): LayoutFindings {
       const hit = document.elementFromPoint(x, y);
       if (hit === null) return false;
       if (el.contains(hit)) return true;
-      return !textField && hit.closest('label') !== null && (hit.closest('label') as HTMLLabelElement).control === el;
+      return !textField && hit.closest('label') !== null && (hit.closest('label') as HTMLLabelElement).control === control;
     };
     const points: [number, number][] = [[qx, qy], [qx - 23.5, qy], [qx + 23.5, qy], [qx, qy - 23.5], [qx, qy + 23.5]];
-    if (!points.every(([x, y]) => reaches(x, y))) hitAreas.push(describe(el, r));
+    const missed = points.find(([x, y]) => !reaches(x, y));
+    if (missed !== undefined) {
+      const other = document.elementFromPoint(missed[0], missed[1]);
+      const by = other === null ? 'off the screen' : `${other.tagName.toLowerCase()}${typeof other.className === 'string' && other.className ? `.${other.className.trim().split(/\s+/)[0]}` : ''}`;
+      hitAreas.push(`${describe(el, r)} (a tap ${Math.round(missed[0] - qx)},${Math.round(missed[1] - qy)} from its centre lands on ${by})`);
+    }
   }
 
   // Text cut off: a text that shows in part, cut by a box that hides what overflows it, where

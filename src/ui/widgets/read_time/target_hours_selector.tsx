@@ -1,5 +1,6 @@
 import { IonIcon } from '@/ui/toolkit';
 import { add, remove } from 'ionicons/icons';
+import '@/ui/widgets/buttons/hit_area.css';
 import './target_dialogs.css';
 
 /** The lowest target either dialog offers. */
@@ -21,7 +22,7 @@ interface StepButtonProps {
 
 function StepButton({ icon, label, enabled, onPressed }: StepButtonProps) {
   return (
-    <button type="button" aria-label={label} disabled={!enabled} onClick={onPressed} className="target-step">
+    <button type="button" aria-label={label} disabled={!enabled} onClick={onPressed} className="hit-area-overhang target-step">
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
@@ -56,7 +57,7 @@ export function TargetHoursSelector({ hours, maxHours, unit, onStep }: TargetHou
               type="button"
               aria-pressed={selected}
               onClick={() => onStep(n - hours)}
-              className={selected ? 'target-pick target-pick--selected' : 'target-pick'}
+              className={selected ? 'hit-area-overhang target-pick target-pick--selected' : 'hit-area-overhang target-pick'}
             >
               {`${n}h`}
             </button>
