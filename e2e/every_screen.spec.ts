@@ -29,6 +29,7 @@ interface Walk {
   page: Page;
   request: APIRequestContext;
   language: Language;
+  scheme: Scheme;
   t: (key: string) => string;
 }
 
@@ -384,7 +385,9 @@ async function startVariant(browser: Browser, language: Language, scheme: Scheme
   const context = await browser.newContext({ colorScheme: scheme, locale: language === 'ar' ? 'ar' : 'en-US', viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
   // The app's own language, as the in-app switch leaves it, so the server answers in it too.
-  await page.addInitScript(...storedEntriesScript({ preferences: { [`translator_locale_key`]: savedLanguage(language) } }));
+  await page.addInitScript(...storedEntriesScript({
+    preferences: { translator_locale_key: savedLanguage(language), 'AppSharedPreferenceKey.appLanguage': language },
+  }));
   return page;
 }
 
@@ -394,6 +397,10 @@ async function visit(w: Walk, screen: Screen, found: { screen: string; findings:
   try {
     await screen.open(w);
     findings = await auditScreen(w.page, w.language);
+    // SCREEN_PASS_SHOTS (a folder) keeps a picture of each screen as it was checked.
+    if (process.env.SCREEN_PASS_SHOTS) {
+      await w.page.screenshot({ path: `${process.env.SCREEN_PASS_SHOTS}/${w.language}-${w.scheme}-${screen.name.replace(/[^a-z0-9]+/gi, '_')}.png` });
+    }
   } catch (error) {
     if (process.env.SCREEN_PASS_DEBUG) console.log(screen.name, String(error).split('\n').slice(0, 3).join(' '));
     findings = { axe: {}, hitAreas: [], overflows: [], rtl: [], opened: `could not open: ${String(error).split('\n')[0]}` } as ScreenFindings & { opened: string };
@@ -415,7 +422,7 @@ for (const language of ['en', 'ar'] as const) {
       await resetFixture(request);
       const page = await startVariant(browser, language, scheme);
       const t = (key: string) => tables[language][key] ?? key;
-      const w: Walk = { page, request, language, t };
+      const w: Walk = { page, request, language, scheme, t };
       const found: { screen: string; findings: ScreenFindings }[] = [];
 
       // A first start: the question for a daily target.

@@ -143,7 +143,7 @@ function layoutFindings(language: 'en' | 'ar'): LayoutFindings {
 
   // Text cut off: a text that shows in part, cut by a box that hides what overflows it, where
   // that box neither scrolls nor is a scrolling title, and an ellipsis is only taken for a
-  // text of more than one word (a cut word is never meant).
+  // longer text (a name, a title): a cut word or a short label is never meant.
   const overflows: string[] = [];
   const clips = (s: CSSStyleDeclaration, axis: 'x' | 'y') => (axis === 'x' ? s.overflowX : s.overflowY) !== 'visible';
   const scrolls = (s: CSSStyleDeclaration, axis: 'x' | 'y') => ['auto', 'scroll'].includes(axis === 'x' ? s.overflowX : s.overflowY);
@@ -168,7 +168,7 @@ function layoutFindings(language: 'en' | 'ar'): LayoutFindings {
       y: lines.some((l) => (l.top + l.bottom) / 2 < b.top || (l.top + l.bottom) / 2 > b.bottom),
     });
     let fault: string | null = null;
-    const wordy = /\S\s+\S/.test(text.trim());
+    const wordy = /\S\s+\S/.test(text.trim()) && text.trim().length > 20;
     for (let box: Element | null = el; box && box !== document.documentElement; box = box.parentElement) {
       const s = getComputedStyle(box);
       if (ellipsised(s) && wordy) break;
