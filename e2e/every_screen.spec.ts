@@ -107,7 +107,7 @@ async function pdfCard(w: Walk): Promise<void> {
 
 async function pdfView(w: Walk): Promise<void> {
   await pdfCard(w);
-  await button(topPage(w.page).getByTestId('pdf-card'), w.t('downloadAndOpenPdf')).or(button(topPage(w.page).getByTestId('pdf-card'), w.t('open'))).first().click();
+  await button(topPage(w.page).getByTestId('pdf-card'), w.t('downloadAndOpenPdf')).or(button(topPage(w.page).getByTestId('pdf-card'), w.t('openPdf'))).first().click();
   await expect(topPage(w.page).getByTestId('pdf-viewer-page')).toBeVisible();
   await expect(topPage(w.page).locator('canvas').first()).toHaveAttribute('data-rendered', 'true');
 }

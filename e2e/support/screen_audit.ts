@@ -57,13 +57,30 @@ export async function settledScreen(page: Page): Promise<void> {
   });
 }
 
-/** axe over the whole page, with the project's rule tags. */
+/**
+ * axe with the project's rule tags over what the reader sees: the page on top, the dialogs over
+ * it and the toasts (the covered pages are inert, and only cost time); and its zoom rule over
+ * the whole document, where the viewport's settings are.
+ */
 async function axeFindings(page: Page): Promise<Record<string, string[]>> {
-  const results = await new AxeBuilder({ page }).withTags(axeTags).analyze();
+  const shown = await new AxeBuilder({ page })
+    .include('[data-route-kind]:not([inert])')
+    .include('.kit-toast-host')
+    .withTags(axeTags)
+    .disableRules([...keptAtAnyImpact])
+    .analyze();
+  const whole = await new AxeBuilder({ page }).withRules([...keptAtAnyImpact]).analyze();
   const found: Record<string, string[]> = {};
-  for (const v of results.violations) {
+  for (const v of [...shown.violations, ...whole.violations]) {
     if (v.impact !== 'serious' && v.impact !== 'critical' && !keptAtAnyImpact.has(v.id)) continue;
-    found[v.id] = v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1, 2).join('').trim() ?? ''}`.trim());
+    // A toast stands over the top of the screen for a few seconds, until the reader closes it:
+    // what it covers is covered for that while only, and no layout of the page's own.
+    const nodes = v.id !== 'target-size' ? v.nodes : v.nodes.filter((n) => {
+      const by = [...n.any, ...n.all, ...n.none].flatMap((c) => c.relatedNodes ?? []).map((r) => r.target.join(' '));
+      return by.length === 0 || !by.every((t) => t.includes('kit-toast'));
+    });
+    if (nodes.length === 0) continue;
+    found[v.id] = nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1, 2).join('').trim() ?? ''}`.trim());
   }
   return found;
 }
