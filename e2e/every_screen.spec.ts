@@ -61,7 +61,7 @@ async function restart(page: Page): Promise<void> {
 }
 
 async function tab(w: Walk, key: string): Promise<void> {
-  await w.page.locator('.global-bottom-nav-bar').getByRole('button', { name: w.t(key), exact: true }).click();
+  await topPage(w.page).locator('.global-bottom-nav-bar').getByRole('button', { name: w.t(key), exact: true }).click();
 }
 
 async function moreTab(w: Walk): Promise<void> {

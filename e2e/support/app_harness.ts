@@ -49,7 +49,8 @@ export async function openDialogOnTop(page: Page, name: string, props?: Record<s
 /** Closes every page and dialog above the home page, and waits until the home page is on top. */
 export async function closeAllOnTop(page: Page): Promise<void> {
   await page.evaluate(() => (window as PageWindow).__appHarness!.closeAll());
-  await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+  // The closed ones may still be playing their way out (inert meanwhile).
+  await expect(page.locator('[data-route-kind]:not([inert])')).toHaveCount(1);
 }
 
 /** Opens the page that shows the session's profile, and answers its locator. */

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 // (Functions handed to page.evaluate run in the browser.)
-import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from '@playwright/test';
 
 /** What one screen fails on, each entry naming the element it is about. */
@@ -57,21 +57,34 @@ export async function settledScreen(page: Page): Promise<void> {
   });
 }
 
+/** What axe answers of a rule that failed, as far as the pass reads it. */
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  nodes: {
+    target: string[];
+    failureSummary?: string;
+    any: { relatedNodes?: { target: string[] }[] }[];
+    all: { relatedNodes?: { target: string[] }[] }[];
+    none: { relatedNodes?: { target: string[] }[] }[];
+  }[];
+}
+
 /**
- * axe with the project's rule tags over what the reader sees: the page on top, the dialogs over
- * it and the toasts (the covered pages are inert, and only cost time); and its zoom rule over
- * the whole document, where the viewport's settings are.
+ * axe with the project's rule tags over what the reader sees (the covered pages are inert,
+ * and would only cost time), the zoom rule among them. axe is put into the page once per
+ * load and asked for the failures only, which keeps each screen's check short.
  */
 async function axeFindings(page: Page): Promise<Record<string, string[]>> {
-  const shown = await new AxeBuilder({ page })
-    .include('[data-route-kind]:not([inert])')
-    .include('.kit-toast-host')
-    .withTags(axeTags)
-    .disableRules([...keptAtAnyImpact])
-    .analyze();
-  const whole = await new AxeBuilder({ page }).withRules([...keptAtAnyImpact]).analyze();
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  const violations = await page.evaluate(async (tags) => {
+    const run = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe.run;
+    const context = document.querySelector('[data-route-kind][inert]') === null ? document : { include: [['html']], exclude: [['[data-route-kind][inert]']] };
+    const results = await run(context, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    return results.violations;
+  }, axeTags) as AxeViolation[];
   const found: Record<string, string[]> = {};
-  for (const v of [...shown.violations, ...whole.violations]) {
+  for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical' && !keptAtAnyImpact.has(v.id)) continue;
     // A toast stands over the top of the screen for a few seconds, until the reader closes it:
     // what it covers is covered for that while only, and no layout of the page's own.
@@ -237,9 +250,13 @@ function layoutFindings(language: 'en' | 'ar'): LayoutFindings {
 
 /** Every check of the pass, over the screen as it stands. */
 export async function auditScreen(page: Page, language: 'en' | 'ar'): Promise<ScreenFindings> {
+  const t0 = Date.now();
   await settledScreen(page);
+  const t1 = Date.now();
   const layout = await page.evaluate(layoutFindings, language);
+  const t2 = Date.now();
   const axe = await axeFindings(page);
+  if (process.env.SCREEN_PASS_DEBUG) console.log(`  settle ${t1 - t0} ms, layout ${t2 - t1} ms, axe ${Date.now() - t2} ms`);
   return { axe, ...layout };
 }
 
