@@ -117,6 +117,9 @@ async function examDetails(w: Walk, examId: number): Promise<void> {
 }
 
 async function quizSettings(w: Walk): Promise<void> {
+  // The settings dialog of the screen before may still be on its way out; a new one opens
+  // only once it has gone.
+  await expect(w.page.locator('[data-route-kind=dialog]')).toHaveCount(0);
   await examDetails(w, 3);
   await topPage(w.page).locator('.exam-start-quiz').click();
   await expect(w.page.getByTestId('quiz-settings')).toBeVisible();
@@ -279,6 +282,8 @@ const signedInScreens: Screen[] = [
       await expect(w.page.getByRole('dialog')).toBeVisible();
     },
   },
+  // The reader follows publisher 1: its pill is the followed one.
+  { name: 'publishers (one followed)', open: (w) => openPage(w, 'PublishersPage', undefined, (top) => top.locator('.follow-button--followed').first()) },
   { name: 'favourite topics', open: (w) => openPage(w, 'FavoriteTopicsPage', undefined, (top) => top.locator('.topic-tile').first()) },
   { name: 'favourite exams', open: (w) => openPage(w, 'FavoriteExamsPage', undefined, (top) => top.getByTestId('exam-tile').first()) },
   { name: 'favourite flashcards', open: (w) => openPage(w, 'FavoriteFlashcardsPage', undefined, (top) => top.getByTestId('flashcard-list-item').first()) },
@@ -403,7 +408,7 @@ async function visit(w: Walk, screen: Screen, found: { screen: string; findings:
     }
   } catch (error) {
     if (process.env.SCREEN_PASS_DEBUG) console.log(screen.name, String(error).split('\n').slice(0, 3).join(' '));
-    findings = { axe: {}, hitAreas: [], overflows: [], rtl: [], opened: `could not open: ${String(error).split('\n')[0]}` } as ScreenFindings & { opened: string };
+    findings = { axe: {}, hitAreas: [], overflows: [], rtl: [], opened: `could not open: ${String(error).split('\n').filter((l) => l.trim() !== '').slice(0, 3).join(' ')}` } as ScreenFindings & { opened: string };
   }
   found.push({ screen: screen.name, findings });
   if (process.env.SCREEN_PASS_DEBUG) console.log(`${screen.name}: ${Date.now() - started} ms`);
