@@ -104,6 +104,10 @@ const harness: AppHarness = {
   openDialog(name, props) {
     void MyNavigator.openDialog(createElement(indexEntry(name), props ?? {}));
   },
+  closeAll() {
+    const stack = MyNavigator.stack;
+    while (stack.canPop()) stack.closeTop();
+  },
   openSessionProbe() {
     void MyNavigator.openPage(createElement(SessionProbePage));
   },

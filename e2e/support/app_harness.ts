@@ -46,6 +46,13 @@ export async function openDialogOnTop(page: Page, name: string, props?: Record<s
   await page.evaluate(({ n, p }) => (window as PageWindow).__appHarness!.openDialog(n, p), { n: name, p: props });
 }
 
+/** Closes every page and dialog above the home page, and waits until the home page is on top. */
+export async function closeAllOnTop(page: Page): Promise<void> {
+  await page.evaluate(() => (window as PageWindow).__appHarness!.closeAll());
+  // The closed ones may still be playing their way out (inert meanwhile).
+  await expect(page.locator('[data-route-kind]:not([inert])')).toHaveCount(1);
+}
+
 /** Opens the page that shows the session's profile, and answers its locator. */
 export async function openSessionProbe(page: Page) {
   await page.evaluate(() => (window as PageWindow).__appHarness!.openSessionProbe());

@@ -26,6 +26,8 @@ export interface AppHarness {
   deleteFile(path: string): Promise<void>;
   /** Opens the dialog of that name in src/ui/lazy_pages.ts over the top (a tap outside closes it). */
   openDialog(name: string, props?: Record<string, unknown>): void;
+  /** Closes every page and dialog above the bottom one (the home page), without a result. */
+  closeAll(): void;
   /** Opens a page that shows the session's state and profile (`data-testid="session-probe"`). */
   openSessionProbe(): void;
   /** Runs the colour change as the settings will: the picker, then the restart on "confirm". */

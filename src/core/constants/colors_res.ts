@@ -89,9 +89,9 @@ export class ColorsRes {
     return ensureContrast(ColorsRes.secondaryColor, mix(ColorsRes.grey1, ColorsRes.secondaryColor, 0.2));
   }
 
-  /** Red for error and warning text, deep enough on light pages, light enough on dark ones. */
+  /** Red for error and warning text, deep enough on light pages, light enough on dark ones (5:1 on the dark dialogs). */
   static get errorTextColor(): number {
-    return isDarkMode() ? 0xffef5350 : 0xffd32f2f;
+    return isDarkMode() ? 0xfff77b78 : 0xffd32f2f;
   }
 
   static readonly secondPrimary = 0xff2e7470;

@@ -2,6 +2,12 @@ import { createContext, useContext, useState, type HTMLAttributes, type Ref } fr
 
 export interface IonContentProps extends HTMLAttributes<HTMLDivElement> {
   ref?: Ref<HTMLDivElement>;
+  /**
+   * Names the scroll area and lets the keyboard reach it, for a page whose content holds
+   * nothing focusable (only text and figures): without a tab stop it could not be scrolled
+   * from the keyboard.
+   */
+  scrollLabel?: string;
 }
 
 const scrollElementClass = 'ion-content__scroll';
@@ -25,11 +31,12 @@ export function scrollElementOf(element: Element | null | undefined): HTMLElemen
  * them) style it the same way. Long lists and the pull-to-reload control find its scroll
  * element through `scrollElementOf` and `useScrollElement`.
  */
-export function IonContent({ className, children, ...rest }: IonContentProps) {
+export function IonContent({ className, children, scrollLabel, ...rest }: IonContentProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const reachable = scrollLabel === undefined ? {} : { tabIndex: 0, 'aria-label': scrollLabel, role: 'region' };
   return (
     <div role="main" {...rest} className={className ? `ion-content ${className}` : 'ion-content'}>
-      <div ref={setScroller} className={scrollElementClass}>
+      <div ref={setScroller} className={scrollElementClass} {...reachable}>
         <ScrollElementContext value={scroller}>{children}</ScrollElementContext>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { RouteContext, type RouteHandle } from './route_context';
+import { RouteContext, dialogTitleId, type RouteHandle } from './route_context';
 import type { BackHandler } from './navigation_stack';
 
 /**
@@ -49,4 +49,13 @@ function useOwnMountHandle(): RouteHandle {
     setBackHandler: () => undefined,
   };
   return handle.current;
+}
+
+/**
+ * The id that names the dialog this component stands in (its `aria-labelledby`), for a dialog
+ * that draws its title itself; undefined outside the navigation stack.
+ */
+export function useDialogTitleId(): string | undefined {
+  const route = useRoute();
+  return route.id === undefined ? undefined : dialogTitleId(route.id);
 }

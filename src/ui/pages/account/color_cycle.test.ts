@@ -40,10 +40,14 @@ describe('the colour cycle', () => {
     [0xffffeb3b, true],
     [0xffffc107, true],
     [0xff216965, false],
-    [0xff2196f3, false],
+    [0xffae9b5e, true],
+    [0xff2196f3, true],
+    [0xff4caf50, true],
+    [0xfff44336, true],
+    [0xff9c27b0, false],
     [0xffffffff, true],
     [0xff000000, false],
-  ])('draws text on %s in black: %s', (color, dark) => {
+  ])('draws text on %s in black: %s (whichever of black and white reads at 4.5:1)', (color, dark) => {
     expect(takesDarkText(color)).toBe(dark);
   });
 });

@@ -1,3 +1,4 @@
+import { Colors, readableTextOn } from '@/core/constants/styles/colors';
 import { defaultPrimaryColor, defaultSecondaryColor } from '@/core/constants/colors_res';
 
 /** The colours a swatch steps through, in order; the first two are the app's defaults. */
@@ -44,7 +45,11 @@ export function relativeLuminance(color: number): number {
   return 0.2126 * linear((argb >>> 16) & 0xff) + 0.7152 * linear((argb >>> 8) & 0xff) + 0.0722 * linear(argb & 0xff);
 }
 
-/** Whether text on this colour is drawn black (a light colour) rather than white. */
+/**
+ * Whether text on this colour is drawn black rather than white: the buttons' rule (white
+ * wherever it reaches 4.5:1, else whichever reads better), so the gold and the mid blues,
+ * greens and reds take black, where white fell to 2.1-3:1.
+ */
 export function takesDarkText(color: number): boolean {
-  return relativeLuminance(color) > 0.5;
+  return readableTextOn(color >>> 0) === Colors.black;
 }

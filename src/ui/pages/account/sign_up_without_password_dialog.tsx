@@ -89,7 +89,7 @@ export function SignUpWithoutPasswordDialog() {
           <CustomButton text={getString('signUp')} {...primaryButtonColors} showLoader onPressed={signUp} />
           <div className="account-dialog__link-row">
             <span className="account-dialog__link-text">{getString('alreadyHaveAccount')}</span>
-            <TextLinkButton text={getString('login')} color="var(--app-secondary)" fontSize={14} onPressed={() => void login()} />
+            <TextLinkButton text={getString('login')} color="var(--app-secondary-text)" fontSize={14} onPressed={() => void login()} />
           </div>
         </form>
       }

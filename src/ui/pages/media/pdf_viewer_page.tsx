@@ -76,6 +76,7 @@ export function PDFViewerPage({ filePath, title }: PDFViewerPageProps) {
             </div>
           ) : (
             <PdfDocumentView
+              label={title}
               filePath={filePath}
               onViewCreated={(controller) => cubit.onViewCreated(controller)}
               onRender={(pages) => cubit.onRender(pages)}

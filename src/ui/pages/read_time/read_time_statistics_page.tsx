@@ -82,7 +82,7 @@ export function ReadTimeStatisticsPage() {
         />
       )}
       bodyBuilder={() => (
-        <IonContent>
+        <IonContent scrollLabel={getString('readTimeStatistics')}>
           <PullToRefresh onRefresh={() => cubit.load()} indicatorColor={ColorsRes.primaryColor} />
           {body}
         </IonContent>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '@/ui/widgets/buttons/hit_area.css';
 import './topics_dialogs.css';
 
 /** A flat button of a dialog: its text alone, in the primary colour (or the secondary one). */
@@ -14,7 +15,7 @@ export function DialogTextButton({
   /** Semi-bold in place of medium. */
   bold?: boolean;
 }) {
-  const classes = ['topics-dialog-button', 'topics-dialog-button--text', `topics-dialog-button--${tone}`];
+  const classes = ['hit-area-overhang', 'topics-dialog-button', 'topics-dialog-button--text', `topics-dialog-button--${tone}`];
   if (bold) classes.push('topics-dialog-button--bold');
   return (
     <button type="button" className={classes.join(' ')} onClick={onClick}>
@@ -26,7 +27,7 @@ export function DialogTextButton({
 /** The filled button of a dialog's main action, white on the primary colour. */
 export function DialogFilledButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   return (
-    <button type="button" className="topics-dialog-button topics-dialog-button--filled" onClick={onClick}>
+    <button type="button" className="hit-area-overhang topics-dialog-button topics-dialog-button--filled" onClick={onClick}>
       {children}
     </button>
   );

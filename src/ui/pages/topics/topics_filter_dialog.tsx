@@ -7,6 +7,7 @@ import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { DatePickerDialog } from './date_picker_dialog';
 import { DialogFilledButton, DialogTextButton } from './dialog_buttons';
 import { pickerLimits, pickMaximum, pickMinimum, startOfLocalDay, TopicsFilter, type DateRange } from './topics_filter';
+import '@/ui/widgets/buttons/hit_area.css';
 import './topics_dialogs.css';
 
 export interface TopicsFilterDialogProps {
@@ -26,7 +27,7 @@ function DatePickerRow({ label, date, onTap }: { label: string; date: Date | nul
   return (
     <div className="topics-filter__date-row">
       <span className="topics-filter__label">{label}</span>
-      <button type="button" className="topics-filter__date" aria-label={label} onClick={onTap}>
+      <button type="button" className="hit-area-overhang topics-filter__date" aria-label={label} onClick={onTap}>
         {date ? DateTimeHelper.formatDate(date) : '—'}
       </button>
     </div>
@@ -62,7 +63,7 @@ export function TopicsFilterDialog({ filter }: TopicsFilterDialogProps) {
       titleWidget={titleRow}
       content={
         <div className="topics-filter__fields">
-          <label className="topics-filter__check">
+          <label className="hit-area-overhang topics-filter__check">
             <input type="checkbox" checked={showOnlyDownloads} onChange={(e) => setShowOnlyDownloads(e.target.checked === true)} />
             <span className="topics-filter__label">{getString('showOnlyDownloads')}</span>
           </label>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type AppColor } from '@/core/constants/styles/colors';
+import '@/ui/widgets/buttons/hit_area.css';
 import './text_link_button.css';
 
 export interface TextLinkButtonProps {
@@ -13,7 +14,7 @@ export interface TextLinkButtonProps {
 export function TextLinkButton({ text, color, fontSize = 14, onPressed }: TextLinkButtonProps) {
   const vars = { '--text-link-color': cssColor(color), '--text-link-size': `${fontSize}px` } as CSSProperties;
   return (
-    <button type="button" className="text-link-button" onClick={onPressed} style={vars}>
+    <button type="button" className="hit-area-overhang text-link-button" onClick={onPressed} style={vars}>
       {text}
     </button>
   );

@@ -33,7 +33,7 @@ export function AppDialog({ title, titleWidget, content, actions = [], titleColo
 
   const titleRow = titleWidget ?? (
     <div className="kit-app-dialog__title-row">
-      <div id={titleId} className="kit-app-dialog__title" style={titleStyle}>
+      <div id={title ? titleId : undefined} className="kit-app-dialog__title" style={titleStyle}>
         {title ?? ''}
       </div>
       {showCloseButton && (

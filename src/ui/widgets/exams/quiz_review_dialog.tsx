@@ -1,6 +1,6 @@
 import { IonIcon } from '@/ui/toolkit';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { useRoute } from '@/core/helpers/navigation/use_route';
+import { useDialogTitleId, useRoute } from '@/core/helpers/navigation/use_route';
 import { getString } from '@/localizations/app_localizations';
 import { isTypedQuestion } from '@/cubit/pages/exam_quiz/quiz_grading';
 import type { ClientQuestion } from '@/services/exams/models/client_question';
@@ -19,6 +19,7 @@ export interface QuizReviewDialogProps {
 /** The grade of a confirmed question, with every answer's mark and explanation. */
 export function QuizReviewDialog({ question, correct, typedAnswer, onAccepted }: QuizReviewDialogProps) {
   const route = useRoute();
+  const titleId = useDialogTitleId();
   const accept = () => {
     if (!route.isMounted) return;
     route.close();
@@ -32,7 +33,7 @@ export function QuizReviewDialog({ question, correct, typedAnswer, onAccepted }:
           <div className="quiz-badge">
             <IonIcon icon={correct ? checkmarkCircle : closeCircle} aria-hidden="true" />
           </div>
-          <div className="quiz-dialog__title">{getString(correct ? 'itIsCorrectAnswer' : 'itIsIncorrectAnswer')}</div>
+          <div id={titleId} className="quiz-dialog__title">{getString(correct ? 'itIsCorrectAnswer' : 'itIsIncorrectAnswer')}</div>
           {isTypedQuestion(question) && (
             <div className="quiz-typed-answer">
               <div className="quiz-typed-answer__label">{getString('yourAnswer')}</div>

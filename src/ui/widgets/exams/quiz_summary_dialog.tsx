@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/toolkit';
 import { checkmarkCircle, closeCircle, helpCircle, school, timer } from 'ionicons/icons';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
-import { useRoute } from '@/core/helpers/navigation/use_route';
+import { useDialogTitleId, useRoute } from '@/core/helpers/navigation/use_route';
 import { useCubit } from '@/core/state/base_cubit';
 import type { QuizAttempt } from '@/cubit/pages/exam_quiz/quiz_attempt';
 import { formatDuration, formatPercentage } from '@/cubit/pages/exam_quiz/quiz_grading';
@@ -33,6 +33,7 @@ function ExerciseDetailRow({ icon, label, value, tone }: { icon: string; label: 
  */
 export function QuizSummaryDialog({ attempt }: { attempt: QuizAttempt }) {
   const route = useRoute();
+  const titleId = useDialogTitleId();
   const submission = useCubit(attempt);
   const o = attempt.outcome;
 
@@ -51,7 +52,7 @@ export function QuizSummaryDialog({ attempt }: { attempt: QuizAttempt }) {
           <div className="quiz-badge">
             <IonIcon icon={school} aria-hidden="true" />
           </div>
-          <div className="quiz-dialog__title quiz-dialog__title--large">{getString('quizCompleted')}</div>
+          <div id={titleId} className="quiz-dialog__title quiz-dialog__title--large">{getString('quizCompleted')}</div>
           <div className="quiz-detail-rows">
             <ExerciseDetailRow icon={helpCircle} label={getString('exercisedQuestions')} value={String(o.questionCount)} tone="primary" />
             <ExerciseDetailRow icon={checkmarkCircle} label={getString('correctAnswers')} value={String(o.correctCount)} tone="good" />

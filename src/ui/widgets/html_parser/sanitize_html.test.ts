@@ -59,6 +59,13 @@ describe('sanitizeHtml', () => {
     expect(img.getAttribute('src')).toBe(`${content}/a.png`);
   });
 
+  it.each([
+    ['a picture without alt text is marked decorative', '<img src="a.png">', ''],
+    ['a picture keeps the text the server gave it', '<img src="a.png" alt="Circuit diagram">', 'Circuit diagram'],
+  ])('%s', (_name, html, alt) => {
+    expect(rendered(html).querySelector('img')!.getAttribute('alt')).toBe(alt);
+  });
+
   it('keeps a data: picture as it is', () => {
     const data = 'data:image/png;base64,iVBORw0KGgo=';
     expect(rendered(`<img src="${data}">`).querySelector('img')!.getAttribute('src')).toBe(data);

@@ -50,6 +50,12 @@ function giveOwnDirection(node: Element): void {
   }
 }
 
+// A picture the server gave no text for is taken as decoration: an empty alt tells a screen
+// reader to pass it over, where it would otherwise read out its address.
+function markUndescribedPictures(node: Element): void {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+}
+
 let purifier: Purifier | undefined;
 
 // An instance of our own, so the hook applies to server HTML only.
@@ -58,6 +64,7 @@ function getPurifier(): Purifier {
     purifier = DOMPurify(window);
     purifier.addHook('afterSanitizeAttributes', resolveMediaAddresses);
     purifier.addHook('afterSanitizeAttributes', giveOwnDirection);
+    purifier.addHook('afterSanitizeAttributes', markUndescribedPictures);
   }
   return purifier;
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/toolkit';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { AlertNotifierHelper } from '@/core/helpers/alert_notifier_helper';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
-import { useRoute } from '@/core/helpers/navigation/use_route';
+import { useDialogTitleId, useRoute } from '@/core/helpers/navigation/use_route';
 import { NotesWrites } from '@/cubit/pages/notes/notes_data';
 import { getString } from '@/localizations/app_localizations';
 import type { Note } from '@/services/notes/models/note';
@@ -27,12 +27,13 @@ function openEditDialog({ groupId, note, onNoteUpdated }: NoteCardWidgetProps): 
 /** The whole note, its links tappable, with a way on to editing it. */
 function NoteDetailView(props: NoteCardWidgetProps) {
   const route = useRoute();
+  const titleId = useDialogTitleId();
   const { note } = props;
   return (
     <div className={`note-detail ${noteTintClass(note.color)}`}>
       <div className="note-detail__box">
         <div className="note-detail__header">
-          <h2 className="note-detail__title" dir="auto">
+          <h2 id={titleId} className="note-detail__title" dir="auto">
             {note.title}
           </h2>
           <span className="note-detail__dot" aria-hidden="true" />

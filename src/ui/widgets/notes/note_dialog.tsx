@@ -8,6 +8,7 @@ import { AppDialog } from '@/ui/widgets/dialogs/app_dialog';
 import { defaultNoteColor, noteColorIndex, noteColorText, noteColors, readNoteColor } from './note_colors';
 import { saveCancelActions } from './note_dialog_actions';
 import { useSaveOnce } from './use_save_once';
+import '@/ui/widgets/buttons/hit_area.css';
 import './notes.css';
 
 export interface NoteDialogProps {
@@ -83,9 +84,11 @@ export function NoteDialog({ groupId, note, onSaved }: NoteDialogProps) {
             role="radio"
             aria-checked={color === selectedColor}
             aria-label={`${colorLabel} ${i + 1}`}
-            className={`notes-chip note-tint-${noteColorIndex(color) + 1}`}
+            className="hit-area notes-chip-target"
             onClick={() => setSelectedColor(color)}
-          />
+          >
+            <span aria-hidden="true" className={`notes-chip note-tint-${noteColorIndex(color) + 1}`} />
+          </button>
         ))}
       </div>
     </div>

@@ -1,10 +1,11 @@
 import { CustomButton } from '@/ui/widgets/buttons/custom_button';
+import '@/ui/widgets/buttons/hit_area.css';
 import './target_dialogs.css';
 
 /** The dismissing "cancel" of the target dialogs. */
 export function DialogTextButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (
-    <button type="button" onClick={onPressed} className="target-dialog__text-button">
+    <button type="button" onClick={onPressed} className="hit-area-overhang target-dialog__text-button">
       {text}
     </button>
   );
@@ -18,7 +19,7 @@ export function DialogFilledButton({ text, onPressed }: { text: string; onPresse
   return (
     <div className="target-dialog__filled-button">
       {/* The theme's variable, so the fill follows a change of appearance without a new render. */}
-      <CustomButton text={text} color="var(--app-primary)" textColor="#ffffff" fontSize={14} onPressed={onPressed} />
+      <CustomButton text={text} color="var(--app-primary)" textColor="var(--app-on-primary-button)" fontSize={14} onPressed={onPressed} />
     </div>
   );
 }

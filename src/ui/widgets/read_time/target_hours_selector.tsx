@@ -1,6 +1,7 @@
 import { IonIcon } from '@/ui/toolkit';
 import { add, remove } from 'ionicons/icons';
 import { getPluralString, getString } from '@/localizations/app_localizations';
+import '@/ui/widgets/buttons/hit_area.css';
 import './target_dialogs.css';
 
 /** The lowest target either dialog offers. */
@@ -22,7 +23,7 @@ interface StepButtonProps {
 
 function StepButton({ icon, label, enabled, onPressed }: StepButtonProps) {
   return (
-    <button type="button" aria-label={label} disabled={!enabled} onClick={onPressed} className="target-step">
+    <button type="button" aria-label={label} disabled={!enabled} onClick={onPressed} className="hit-area-overhang target-step">
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
@@ -57,7 +58,7 @@ export function TargetHoursSelector({ hours, maxHours, unitKey, onStep }: Target
               type="button"
               aria-pressed={selected}
               onClick={() => onStep(n - hours)}
-              className={selected ? 'target-pick target-pick--selected' : 'target-pick'}
+              className={selected ? 'hit-area-overhang target-pick target-pick--selected' : 'hit-area-overhang target-pick'}
             >
               {`${n}${getString('hoursShort')}`}
             </button>

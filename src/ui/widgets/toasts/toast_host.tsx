@@ -6,6 +6,7 @@ import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import type { NavigationStack } from '@/core/helpers/navigation/navigation_stack';
 import { useCubit } from '@/core/state/base_cubit';
 import { getString } from '@/localizations/app_localizations';
+import '@/ui/widgets/buttons/hit_area.css';
 import './toast_host.css';
 
 /** The app logo's marks in the colour of the text around it (the icon file carries its own background). */
@@ -31,7 +32,7 @@ function Toast({ toast }: { toast: ToastEntry }) {
       </span>
       <button
         type="button"
-        className="kit-toast__close"
+        className="hit-area kit-toast__close"
         aria-label={getString('close')}
         onClick={() => AlertNotifierHelper.toasts.dismiss(toast.id)}
       >

@@ -7,6 +7,8 @@ import './pdf_document_view.css';
 
 export interface PdfDocumentViewProps {
   filePath: string;
+  /** Names the scrolling document, which the keyboard reaches as one stop (its pages are pictures). */
+  label?: string;
   onViewCreated(controller: PdfViewController): void;
   /** The document opened with this many pages. */
   onRender(pages: number): void;
@@ -30,7 +32,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * near the screen have a canvas: a long document opens as fast as a short one and holds as
  * little memory. Two fingers zoom where the device has a touch screen.
  */
-export function PdfDocumentView({ filePath, onViewCreated, onRender, onPageChanged, onError, onPageError }: PdfDocumentViewProps) {
+export function PdfDocumentView({ filePath, label, onViewCreated, onRender, onPageChanged, onError, onPageError }: PdfDocumentViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [aspect, setAspect] = useState(Math.SQRT2);
@@ -177,7 +179,7 @@ export function PdfDocumentView({ filePath, onViewCreated, onRender, onPageChang
 
   return (
     <PinchZoom target={scroller} zoom={zoom} onZoom={(next) => setZoom(Math.min(zoomBounds.max, Math.max(zoomBounds.min, next)))}>
-      <div ref={scroller} className="pdf-view" data-testid="pdf-view" data-page-count={doc?.numPages ?? 0}>
+      <div ref={scroller} className="pdf-view" data-testid="pdf-view" tabIndex={0} role="region" aria-label={label} data-page-count={doc?.numPages ?? 0}>
         <PageSizes scroller={scroller} aspect={aspect} pageWidth={pageWidth} />
         {pages.map((n) => (
           <div key={n} className="pdf-view__page" data-page-number={n}>

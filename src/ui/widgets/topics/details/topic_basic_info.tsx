@@ -23,6 +23,7 @@ import { CustomCachedImage } from '@/ui/widgets/images/custom_cached_image';
 import { WaveLoader } from '@/ui/widgets/loader_widgets';
 import { MarqueeText } from './marquee_text';
 import { creatorNameOf, topicNameOf } from './topic_names';
+import '@/ui/widgets/buttons/hit_area.css';
 import './topic_basic_info.css';
 
 function TopicIconBox({ size }: { size: 'side' | 'fallback' }) {
@@ -56,7 +57,7 @@ function TopicCodeChip({ topicId }: { topicId: number }) {
       String(topicId),
     );
   return (
-    <button type="button" onClick={copy} className="topic-code-chip">
+    <button type="button" onClick={copy} className="hit-area-overhang topic-code-chip">
       <IonIcon icon={copyOutline} aria-hidden="true" />
       <span className="topic-code-chip__texts">
         <span className="topic-code-chip__label">{getString('topicCode')}</span>
