@@ -114,7 +114,7 @@ export interface FaqRun {
 }
 
 /**
- * The FAQs page reached from the More tab as a reader does, then its one question opened.
+ * The FAQs page reached from the More tab's support group as a reader does, then its one question opened.
  * The list holds only that question (see ScaleCatalogue.showOnlyFaq).
  */
 export async function faqRun(browser: Browser, session: ScaleSession, appUrl: string): Promise<FaqRun> {
@@ -123,7 +123,8 @@ export async function faqRun(browser: Browser, session: ScaleSession, appUrl: st
   try {
     await page.goto(`${appUrl}/`, { timeout: scaleWaitMs });
     await page.getByRole('button', { name: 'More', exact: true }).click({ timeout: scaleWaitMs });
-    await page.getByRole('button', { name: /^FAQs/ }).click({ timeout: scaleWaitMs });
+    await page.getByRole('button', { name: 'Support', exact: true }).click({ timeout: scaleWaitMs });
+    await page.getByRole('button', { name: 'FAQs', exact: true }).click({ timeout: scaleWaitMs });
     await page.locator('[data-testid=faq-item] .faq-item__header').first().waitFor({ timeout: scaleWaitMs });
     const before = (await page.evaluate('performance.now()')) as number;
     const openMs = await timeAction(
