@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import type { FixtureServer } from '../fixture-server/server';
 import type { Built } from './builds';
-import { faqRun, scaleWaitMs, screenRun, type FaqRun, type ScaleSession, type ScreenCase, type ScreenRun } from './measures/content_scale';
+import { faqRun, quizRun, scaleWaitMs, screenRun, type FaqRun, type QuizRun, type ScaleSession, type ScreenCase, type ScreenRun } from './measures/content_scale';
 import type { Figure } from './report';
 import { addScaleCatalogue, longHtmlText, longPlainText } from './scale_catalogue';
 import type { StaticServer } from './static_server';
@@ -13,6 +13,9 @@ import type { StaticServer } from './static_server';
  * a round trip per page would measure the network alone). Each large case is set against its
  * small one, run by run.
  */
+
+/** BENCH_SCALE_ONLY=flashcards,exams,quiz,faq picks some of the cases; all of them by default. */
+const scaleCases = new Set((process.env.BENCH_SCALE_ONLY ?? 'flashcards,exams,quiz,faq').split(',').map((x) => x.trim()));
 
 /** Repetitions of each case; BENCH_SCALE_RUNS changes it. */
 export const scaleRuns = Math.max(1, Number(process.env.BENCH_SCALE_RUNS ?? 3) || 3);
@@ -127,6 +130,8 @@ export async function contentScaleSection(ctx: ScaleContext): Promise<ScaleSecti
   const appUrl = ctx.appServer.url;
   ctx.fixture.setRoundTripMs(0);
   const figures: Figure[] = [];
+  const plain = longPlainText(longAnswerChars);
+  const html = longHtmlText(longAnswerChars);
   try {
     const flashcardCase = (count: number): ScreenCase => ({
       url: `${appUrl}/flashcards?topicId=${catalogue.flashcardTopic(count)}`,
@@ -135,12 +140,14 @@ export async function contentScaleSection(ctx: ScaleContext): Promise<ScaleSecti
       click: '[data-testid=flashcards-controls] button[aria-label="Next"]',
       done: `(document.querySelector('[data-testid=flashcards-count]')?.textContent ?? '').startsWith('2 /') && drawn(document.querySelector('.swiper-slide-active [data-testid=flashcard]'))`,
     });
-    const cards = await pairedRuns(
-      'flashcards',
-      [() => screenRun(ctx.browser, sessionFor(ctx.fixture), flashcardCase(flashcardCounts[0])), () => screenRun(ctx.browser, sessionFor(ctx.fixture), flashcardCase(flashcardCounts[1]))],
-      describeScreen,
-    );
-    figures.push(...pairFigures('Flashcards', ['50 cards', '10,000 cards'], cards.runs, cards.errors, screenPicks('time to the first card', 'Next to the second card')));
+    if (scaleCases.has('flashcards')) {
+      const cards = await pairedRuns(
+        'flashcards',
+        [() => screenRun(ctx.browser, sessionFor(ctx.fixture), flashcardCase(flashcardCounts[0])), () => screenRun(ctx.browser, sessionFor(ctx.fixture), flashcardCase(flashcardCounts[1]))],
+        describeScreen,
+      );
+      figures.push(...pairFigures('Flashcards', ['50 cards', '10,000 cards'], cards.runs, cards.errors, screenPicks('time to the first card', 'Next to the second card')));
+    }
 
     const examCase = (size: number): ScreenCase => ({
       url: `${appUrl}/exams/${catalogue.exam(size)}`,
@@ -149,41 +156,56 @@ export async function contentScaleSection(ctx: ScaleContext): Promise<ScaleSecti
       click: '[data-testid=exam-questions] .exam-questions__header button',
       done: `drawn(document.querySelector('[data-testid=exam-questions] [data-testid=question-tile] .question-tile__details'))`,
     });
-    const exams = await pairedRuns(
-      'exam details',
-      [() => screenRun(ctx.browser, sessionFor(ctx.fixture), examCase(examSizes[0])), () => screenRun(ctx.browser, sessionFor(ctx.fixture), examCase(examSizes[1]))],
-      describeScreen,
-    );
-    figures.push(...pairFigures('Exam details', ['30 questions', '2,000 questions'], exams.runs, exams.errors, screenPicks('time to the first question', '"Expand All" to the first answers')));
+    if (scaleCases.has('exams')) {
+      const exams = await pairedRuns(
+        'exam details',
+        [() => screenRun(ctx.browser, sessionFor(ctx.fixture), examCase(examSizes[0])), () => screenRun(ctx.browser, sessionFor(ctx.fixture), examCase(examSizes[1]))],
+        describeScreen,
+      );
+      figures.push(...pairFigures('Exam details', ['30 questions', '2,000 questions'], exams.runs, exams.errors, screenPicks('time to the first question', '"Expand All" to the first answers')));
+    }
 
-    const seededPlain = ctx.fixture.state.seed.faqs.find((f) => !f.answer.en.startsWith('<html>'));
-    const plain = longPlainText(longAnswerChars);
-    const html = longHtmlText(longAnswerChars);
-    const faqCase = (answer: string) => async (): Promise<FaqRun> => {
-      catalogue.showOnlyFaq({ id: 90_001, question: { en: 'A question with a long answer', ar: 'A question with a long answer' }, answer: { en: answer, ar: answer } });
-      try {
-        return await faqRun(ctx.browser, sessionFor(ctx.fixture), appUrl);
-      } finally {
-        catalogue.restoreFaqs();
-      }
-    };
-    const describeFaq = (r: FaqRun) => `answer of ${r.answerChars} characters open in ${Math.round(r.openMs)} ms, longest task ${Math.round(r.longestTaskMs)} ms`;
-    const small = seededPlain?.answer.en ?? 'A short plain answer with a link to https://example.com/prices';
-    const faqs = await pairedRuns('FAQ answer', [faqCase(small), faqCase(plain)], describeFaq);
-    const faqsHtml = await pairedRuns('FAQ answer, HTML', [faqCase(plain), faqCase(html)], describeFaq);
-    const faqPicks: (Pick<FaqRun> & { ratio?: boolean })[] = [
-      { id: 'Open', label: 'tap to the answer drawn', unit: 'ms', of: (r) => r.openMs, ratio: true },
-      { id: 'LongestTask', label: 'longest main-thread task', unit: 'ms', of: (r) => r.longestTaskMs },
-    ];
-    figures.push(...pairFigures('FAQ answer', ['short plain text', '5 MB plain text'], faqs.runs, faqs.errors, faqPicks).map((f) => ({ ...f, id: `scaleFaq${f.id}` })));
-    const htmlFigures = pairFigures('FAQ answer', ['5 MB plain text', '5 MB HTML'], faqsHtml.runs, faqsHtml.errors, faqPicks)
-      .filter((f) => f.id.endsWith('Large') || f.id === 'OpenRatio')
-      .map((f) => (f.id === 'OpenRatio' ? { ...f, target: undefined, label: 'FAQ answer: tap to the answer drawn, 5 MB HTML / 5 MB plain text' } : f));
-    figures.push(...htmlFigures.map((f) => ({ ...f, id: `scaleFaqHtml${f.id}` })));
+    if (scaleCases.has('quiz')) {
+      const quizzes = await pairedRuns(
+        'quiz',
+        [() => quizRun(ctx.browser, sessionFor(ctx.fixture), examCase(examSizes[0]).url), () => quizRun(ctx.browser, sessionFor(ctx.fixture), examCase(examSizes[1]).url)],
+        (r: QuizRun) => `first question ${Math.round(r.firstQuestionMs)} ms, longest task ${Math.round(r.longestTaskMs)} ms`,
+      );
+      const quizPicks: (Pick<QuizRun> & { ratio?: boolean })[] = [
+        { id: 'FirstQuestion', label: '"Start Quiz" to the first question', unit: 'ms', of: (r) => r.firstQuestionMs, ratio: true },
+        { id: 'LongestTask', label: 'longest main-thread task', unit: 'ms', of: (r) => r.longestTaskMs },
+      ];
+      figures.push(...pairFigures('Quiz', ['30 questions', '2,000 questions'], quizzes.runs, quizzes.errors, quizPicks).map((f) => ({ ...f, id: `scaleQuiz${f.id}` })));
+    }
+
+    if (scaleCases.has('faq')) {
+      const seededPlain = ctx.fixture.state.seed.faqs.find((f) => !f.answer.en.startsWith('<html>'));
+      const faqCase = (answer: string) => async (): Promise<FaqRun> => {
+        catalogue.showOnlyFaq({ id: 90_001, question: { en: 'A question with a long answer', ar: 'A question with a long answer' }, answer: { en: answer, ar: answer } });
+        try {
+          return await faqRun(ctx.browser, sessionFor(ctx.fixture), appUrl);
+        } finally {
+          catalogue.restoreFaqs();
+        }
+      };
+      const describeFaq = (r: FaqRun) => `answer of ${r.answerChars} characters open in ${Math.round(r.openMs)} ms, longest task ${Math.round(r.longestTaskMs)} ms`;
+      const small = seededPlain?.answer.en ?? 'A short plain answer with a link to https://example.com/prices';
+      const faqs = await pairedRuns('FAQ answer', [faqCase(small), faqCase(plain)], describeFaq);
+      const faqsHtml = await pairedRuns('FAQ answer, HTML', [faqCase(plain), faqCase(html)], describeFaq);
+      const faqPicks: (Pick<FaqRun> & { ratio?: boolean })[] = [
+        { id: 'Open', label: 'tap to the answer drawn', unit: 'ms', of: (r) => r.openMs, ratio: true },
+        { id: 'LongestTask', label: 'longest main-thread task', unit: 'ms', of: (r) => r.longestTaskMs },
+      ];
+      figures.push(...pairFigures('FAQ answer', ['short plain text', '5 MB plain text'], faqs.runs, faqs.errors, faqPicks).map((f) => ({ ...f, id: `scaleFaq${f.id}` })));
+      const htmlFigures = pairFigures('FAQ answer', ['5 MB plain text', '5 MB HTML'], faqsHtml.runs, faqsHtml.errors, faqPicks)
+        .filter((f) => f.id.endsWith('Large') || f.id === 'OpenRatio')
+        .map((f) => (f.id === 'OpenRatio' ? { ...f, target: undefined, label: 'FAQ answer: tap to the answer drawn, 5 MB HTML / 5 MB plain text' } : f));
+      figures.push(...htmlFigures.map((f) => ({ ...f, id: `scaleFaqHtml${f.id}` })));
+    }
     notes.push(
       `content at scale: chromium without the CPU slowdown and the fixture server without its round trip, ${scaleRuns} runs of each case (BENCH_SCALE_RUNS), small and large in turn; ` +
         `a fresh profile signed in as the first seeded reader for each run; the flashcards page and the exam details page opened by their links, timed from their first frame (the placeholder) to the first card or question drawn; ` +
-        `"DOM nodes" counts every node of the document then; Next and "Expand All" are tapped once; the FAQ list holds one question, opened from the More tab; every wait stops after ${scaleWaitMs / 1000} s. ` +
+        `"DOM nodes" counts every node of the document then; Next and "Expand All" are tapped once; a quiz is started from the exam's page with the default settings; the FAQ list holds one question, opened from the More tab; every wait stops after ${scaleWaitMs / 1000} s. ` +
         `Generated answers: flashcards of a short front and an HTML back, exam questions copied from the seeded ones, ${(plain.length / (1024 * 1024)).toFixed(1)} MB of plain text with a web address every 40 sentences, and the same text as HTML paragraphs (${(html.length / (1024 * 1024)).toFixed(1)} MB).`,
     );
   } finally {

@@ -139,3 +139,28 @@ export async function faqRun(browser: Browser, session: ScaleSession, appUrl: st
     await phone.close();
   }
 }
+
+export interface QuizRun {
+  /** The settings dialog's "Start Quiz" to the quiz's first question drawn. */
+  firstQuestionMs: number;
+  /** The longest main-thread task from that tap on. */
+  longestTaskMs: number;
+}
+
+/** The exam details page opened by its link, then a quiz started from it with the default settings. */
+export async function quizRun(browser: Browser, session: ScaleSession, examUrl: string): Promise<QuizRun> {
+  const phone = await openPhonePage(browser, `${readerScript(session)}\n${shownObserverScript('[data-testid=exam-questions] [data-testid=question-tile]')}`, { slowdown: 1 });
+  const { page } = phone;
+  try {
+    await page.goto(examUrl, { waitUntil: 'commit', timeout: scaleWaitMs });
+    await waitForShown(page, scaleWaitMs);
+    await page.locator('.exam-start-quiz').click({ timeout: scaleWaitMs });
+    await page.locator('[data-testid=quiz-settings]').waitFor({ timeout: scaleWaitMs });
+    const before = (await page.evaluate('performance.now()')) as number;
+    const firstQuestionMs = await timeAction(page, '.quiz-filled-button', `drawn(document.querySelector('.quiz-page__question'))`);
+    const longest = (await page.evaluate(`(window.__benchLongTasks || []).filter((t) => t[0] + t[1] >= ${before}).reduce((m, t) => Math.max(m, t[1]), 0)`)) as number;
+    return { firstQuestionMs, longestTaskMs: longest };
+  } finally {
+    await phone.close();
+  }
+}
