@@ -271,4 +271,20 @@ describe('ExamDetailsPage with many questions', () => {
     expect(firstTile()).toHaveAttribute('aria-expanded', 'false');
     expect(top().getAllByTestId('question-tile')[1].querySelector('button')).toHaveAttribute('aria-expanded', 'true');
   });
+
+  it('keeps a pin the server accepted when the question comes back on screen', async () => {
+    await signIn();
+    const pin = vi.spyOn(ExamService, 'pinQuestion').mockResolvedValue(ok(null));
+    await openPage(<ExamDetailsPage examId={5} />, 800);
+    await waitFor(() => expect(tileTitles()[0]).toBe('1. Question 1'));
+    const firstPin = () => within(top().getAllByTestId('question-tile')[0]).getByRole('button', { name: /pinned/ });
+    await tap(firstPin());
+    await waitFor(() => expect(firstPin()).toHaveAttribute('aria-pressed', 'true'));
+    expect(pin.mock.calls).toEqual([[1000]]);
+    scrollTo(manyCount * 80);
+    await waitFor(() => expect(tileTitles()).not.toContain('1. Question 1'));
+    scrollTo(0);
+    await waitFor(() => expect(tileTitles()[0]).toBe('1. Question 1'));
+    expect(firstPin()).toHaveAttribute('aria-pressed', 'true');
+  });
 });
