@@ -111,13 +111,14 @@ async function pairedRuns<R>(what: string, cases: readonly [() => Promise<R>, ()
 
 const screenPicks = (shown: string, action: string): (Pick<ScreenRun> & { ratio?: boolean })[] => [
   { id: 'Shown', label: shown, unit: 'ms', of: (r) => r.shownMs, ratio: true },
+  { id: 'AfterLastAnswer', label: `${shown}, from the last answer of the server`, unit: 'ms', of: (r) => r.afterLastAnswerMs, ratio: true },
   { id: 'Nodes', label: 'DOM nodes', unit: 'count', of: (r) => r.nodes, ratio: true },
   { id: 'Action', label: action, unit: 'ms', of: (r) => r.actionMs, ratio: true },
   { id: 'LongestTask', label: 'longest main-thread task', unit: 'ms', of: (r) => r.longestTaskMs },
 ];
 
 const describeScreen = (r: ScreenRun) =>
-  `shown in ${Math.round(r.shownMs)} ms, ${r.nodes} nodes, action ${Math.round(r.actionMs)} ms, longest task ${Math.round(r.longestTaskMs)} ms`;
+  `shown in ${Math.round(r.shownMs)} ms (${Math.round(r.afterLastAnswerMs)} ms after the last answer), ${r.nodes} nodes, action ${Math.round(r.actionMs)} ms, longest task ${Math.round(r.longestTaskMs)} ms`;
 
 export async function contentScaleSection(ctx: ScaleContext): Promise<ScaleSection> {
   const notes: string[] = [];
@@ -204,7 +205,7 @@ export async function contentScaleSection(ctx: ScaleContext): Promise<ScaleSecti
     }
     notes.push(
       `content at scale: chromium without the CPU slowdown and the fixture server without its round trip, ${scaleRuns} runs of each case (BENCH_SCALE_RUNS), small and large in turn; ` +
-        `a fresh profile signed in as the first seeded reader for each run; the flashcards page and the exam details page opened by their links, timed from their first frame (the placeholder) to the first card or question drawn; ` +
+        `a fresh profile signed in as the first seeded reader for each run; the flashcards page and the exam details page opened by their links, timed from their first frame (the placeholder) to the first card or question drawn, and from the server's last answer before then (the flashcards come in pages of 50, all before the first card, one request after another); ` +
         `"DOM nodes" counts every node of the document then; Next and "Expand All" are tapped once; a quiz is started from the exam's page with the default settings; the FAQ list holds one question, opened from the More tab; every wait stops after ${scaleWaitMs / 1000} s. ` +
         `Generated answers: flashcards of a short front and an HTML back, exam questions copied from the seeded ones, ${(plain.length / (1024 * 1024)).toFixed(1)} MB of plain text with a web address every 40 sentences, and the same text as HTML paragraphs (${(html.length / (1024 * 1024)).toFixed(1)} MB).`,
     );

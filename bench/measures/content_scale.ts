@@ -21,6 +21,8 @@ export interface ScaleSession {
 export interface ScreenRun {
   /** From the screen's first frame (its placeholder) to its content drawn. */
   shownMs: number;
+  /** From the last answer of the API before the content showed to the content drawn: the screen's own share. */
+  afterLastAnswerMs: number;
   /** Nodes in the document (elements, text, comments) once the content showed. */
   nodes: number;
   /** The action's tap to its result drawn. */
@@ -96,9 +98,11 @@ export async function screenRun(browser: Browser, session: ScaleSession, c: Scre
     await phone.page.goto(c.url, { waitUntil: 'commit', timeout: scaleWaitMs });
     const record = await waitForShown(phone.page, scaleWaitMs);
     const opened = record.marks.opened ?? record.at;
+    const answers = record.resources.filter((r) => /\/api\/main\/client\//i.test(r.name)).map((r) => r.responseEnd);
+    const lastAnswer = answers.length > 0 ? Math.max(...answers) : opened;
     const nodes = await countNodes(phone.page);
     const actionMs = await timeAction(phone.page, c.click, c.done);
-    return { shownMs: record.at - opened, nodes, actionMs, longestTaskMs: await longestTask(phone.page) };
+    return { shownMs: record.at - opened, afterLastAnswerMs: record.at - Math.max(opened, lastAnswer), nodes, actionMs, longestTaskMs: await longestTask(phone.page) };
   } finally {
     await phone.close();
   }
