@@ -11,7 +11,7 @@ import { withTimeout } from '../timeout';
  */
 
 /** Longest wait for a screen or an action, so a run on a page that never answers ends. */
-export const scaleWaitMs = 120_000;
+export const scaleWaitMs = 180_000;
 
 export interface ScaleSession {
   accessToken: string;
