@@ -133,7 +133,7 @@ export function ExamQuestionsSection({ examId, questions, tags, hasAccess, scrol
         </button>
       </div>
       <div className="exam-details__gap-16" />
-      {scrollParent !== null && (
+      {scrollParent !== null && listed.length > 0 && (
         <Virtuoso<ClientQuestion>
           data={listed}
           customScrollParent={scrollParent}
