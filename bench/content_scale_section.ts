@@ -189,12 +189,14 @@ export async function contentScaleSection(ctx: ScaleContext): Promise<ScaleSecti
           catalogue.restoreFaqs();
         }
       };
-      const describeFaq = (r: FaqRun) => `answer of ${r.answerChars} characters open in ${Math.round(r.openMs)} ms, longest task ${Math.round(r.longestTaskMs)} ms`;
+      const describeFaq = (r: FaqRun) =>
+      `answer open in ${Math.round(r.openMs)} ms, all of it (${r.answerChars} characters) in ${Math.round(r.wholeMs)} ms, longest task ${Math.round(r.longestTaskMs)} ms`;
       const small = seededPlain?.answer.en ?? 'A short plain answer with a link to https://example.com/prices';
       const faqs = await pairedRuns('FAQ answer', [faqCase(small), faqCase(plain)], describeFaq);
       const faqsHtml = await pairedRuns('FAQ answer, HTML', [faqCase(plain), faqCase(html)], describeFaq);
       const faqPicks: (Pick<FaqRun> & { ratio?: boolean })[] = [
         { id: 'Open', label: 'tap to the answer drawn', unit: 'ms', of: (r) => r.openMs, ratio: true },
+      { id: 'Whole', label: 'tap to the whole answer in the page', unit: 'ms', of: (r) => r.wholeMs },
         { id: 'LongestTask', label: 'longest main-thread task', unit: 'ms', of: (r) => r.longestTaskMs },
       ];
       figures.push(...pairFigures('FAQ answer', ['short plain text', '5 MB plain text'], faqs.runs, faqs.errors, faqPicks).map((f) => ({ ...f, id: `scaleFaq${f.id}` })));
@@ -206,7 +208,7 @@ export async function contentScaleSection(ctx: ScaleContext): Promise<ScaleSecti
     notes.push(
       `content at scale: chromium without the CPU slowdown and the fixture server without its round trip, ${scaleRuns} runs of each case (BENCH_SCALE_RUNS), small and large in turn; ` +
         `a fresh profile signed in as the first seeded reader for each run; the flashcards page and the exam details page opened by their links, timed from their first frame (the placeholder) to the first card or question drawn, and from the server's last answer before then (the flashcards come in pages of 50, all before the first card, one request after another); ` +
-        `"DOM nodes" counts every node of the document then; Next and "Expand All" are tapped once; a quiz is started from the exam's page with the default settings; the FAQ list holds one question, opened from the More tab; every wait stops after ${scaleWaitMs / 1000} s. ` +
+        `"DOM nodes" counts every node of the document then; Next and "Expand All" are tapped once; a quiz is started from the exam's page with the default settings; the FAQ list holds one question, opened from the More tab, its answer drawn (a long one comes in parts: "whole" is when the last part came, the answer then unchanged for 0.5 s, and the longest task is counted until then); every wait stops after ${scaleWaitMs / 1000} s. ` +
         `Generated answers: flashcards of a short front and an HTML back, exam questions copied from the seeded ones, ${(plain.length / (1024 * 1024)).toFixed(1)} MB of plain text with a web address every 40 sentences, and the same text as HTML paragraphs (${(html.length / (1024 * 1024)).toFixed(1)} MB).`,
     );
   } finally {

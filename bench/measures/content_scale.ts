@@ -111,10 +111,30 @@ export async function screenRun(browser: Browser, session: ScaleSession, c: Scre
 export interface FaqRun {
   /** The tap on the question to its answer drawn. */
   openMs: number;
-  /** The longest main-thread task from the tap on. */
+  /** The tap to the last part of the answer put in the page (a long one comes in parts). */
+  wholeMs: number;
+  /** The longest main-thread task from the tap until the whole answer was in. */
   longestTaskMs: number;
   /** Characters of the answer in the page once drawn. */
   answerChars: number;
+}
+
+/**
+ * Waits until the open answer has stopped growing (its text the same for half a second) and
+ * answers when it last grew, from `since`.
+ */
+function wholeAnswerScript(since: number): string {
+  return `new Promise((resolve) => {
+  const size = () => document.querySelector('.faq-item__answer')?.textContent.length ?? 0;
+  let last = size();
+  let grewAt = performance.now();
+  const check = () => {
+    const now = size();
+    if (now !== last) { last = now; grewAt = performance.now(); }
+    if (performance.now() - grewAt > 500) resolve(grewAt - ${since}); else setTimeout(check, 50);
+  };
+  setTimeout(check, 50);
+})`;
 }
 
 /**
@@ -136,9 +156,10 @@ export async function faqRun(browser: Browser, session: ScaleSession, appUrl: st
       '[data-testid=faq-item] .faq-item__header',
       `drawn(document.querySelector('.faq-item__answer')) && document.querySelector('.faq-item__answer').textContent.length > 0`,
     );
+    const wholeMs = (await withTimeout(page.evaluate(wholeAnswerScript(before)), scaleWaitMs, 'the whole answer did not come')) as number;
     const longest = (await page.evaluate(`(window.__benchLongTasks || []).filter((t) => t[0] + t[1] >= ${before}).reduce((m, t) => Math.max(m, t[1]), 0)`)) as number;
     const answerChars = (await page.evaluate(`document.querySelector('.faq-item__answer').textContent.length`)) as number;
-    return { openMs, longestTaskMs: longest, answerChars };
+    return { openMs, wholeMs, longestTaskMs: longest, answerChars };
   } finally {
     await phone.close();
   }
