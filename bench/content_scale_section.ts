@@ -136,7 +136,7 @@ export async function contentScaleSection(ctx: ScaleContext): Promise<ScaleSecti
   try {
     const flashcardCase = (count: number): ScreenCase => ({
       url: `${appUrl}/flashcards?topicId=${catalogue.flashcardTopic(count)}`,
-      openedSelector: '[data-testid=flashcards-page]',
+      request: /\/FlashCards\/List$/i,
       shownSelector: '[data-testid=flashcards-page] .swiper-slide-active [data-testid=flashcard]',
       click: '[data-testid=flashcards-controls] button[aria-label="Next"]',
       done: `(document.querySelector('[data-testid=flashcards-count]')?.textContent ?? '').startsWith('2 /') && drawn(document.querySelector('.swiper-slide-active [data-testid=flashcard]'))`,
@@ -152,7 +152,7 @@ export async function contentScaleSection(ctx: ScaleContext): Promise<ScaleSecti
 
     const examCase = (size: number): ScreenCase => ({
       url: `${appUrl}/exams/${catalogue.exam(size)}`,
-      openedSelector: '[data-testid=exam-details-body]',
+      request: /\/Exams\/UserExamDetails$/i,
       shownSelector: '[data-testid=exam-questions] [data-testid=question-tile]',
       click: '[data-testid=exam-questions] .exam-questions__header button',
       done: `drawn(document.querySelector('[data-testid=exam-questions] [data-testid=question-tile] .question-tile__details'))`,
@@ -207,7 +207,7 @@ export async function contentScaleSection(ctx: ScaleContext): Promise<ScaleSecti
     }
     notes.push(
       `content at scale: chromium without the CPU slowdown and the fixture server without its round trip, ${scaleRuns} runs of each case (BENCH_SCALE_RUNS), small and large in turn; ` +
-        `a fresh profile signed in as the first seeded reader for each run; the flashcards page and the exam details page opened by their links, timed from their first frame (the placeholder) to the first card or question drawn, and from the server's last answer before then (the flashcards come in pages of 50, all before the first card, one request after another); ` +
+        `a fresh profile signed in as the first seeded reader for each run; the flashcards page and the exam details page opened by their links, timed from their first request for the cards or questions to the first card or question drawn (checked at the start of each frame), and from the last answer to those requests (the flashcards come in pages of 50, all before the first card, one request after another); ` +
         `"DOM nodes" counts every node of the document then; Next and "Expand All" are tapped once; a quiz is started from the exam's page with the default settings; the FAQ list holds one question, opened from the More tab, its answer drawn (a long one comes in parts: "whole" is when the last part came, the answer then unchanged for 0.5 s, and the longest task is counted until then); every wait stops after ${scaleWaitMs / 1000} s. ` +
         `Generated answers: flashcards of a short front and an HTML back, exam questions copied from the seeded ones, ${(plain.length / (1024 * 1024)).toFixed(1)} MB of plain text with a web address every 40 sentences, and the same text as HTML paragraphs (${(html.length / (1024 * 1024)).toFixed(1)} MB).`,
     );

@@ -19,9 +19,9 @@ export interface ScaleSession {
 }
 
 export interface ScreenRun {
-  /** From the screen's first frame (its placeholder) to its content drawn. */
+  /** From the screen's first request for its content to the content drawn. */
   shownMs: number;
-  /** From the last answer of the API before the content showed to the content drawn: the screen's own share. */
+  /** From the last answer to those requests to the content drawn: the screen's own share. */
   afterLastAnswerMs: number;
   /** Nodes in the document (elements, text, comments) once the content showed. */
   nodes: number;
@@ -82,8 +82,8 @@ const longestTask = (page: Page) =>
 export interface ScreenCase {
   /** The address of the app that opens the screen (a link of the app's web host). */
   url: string;
-  /** Drawn with the screen's first frame, placeholder included. */
-  openedSelector: string;
+  /** The screen's requests for its content (an API path). */
+  request: RegExp;
   /** Drawn once the screen shows its content. */
   shownSelector: string;
   /** The action: what is tapped and the script expression that tells its result is drawn. */
@@ -93,16 +93,17 @@ export interface ScreenCase {
 
 /** One screen opened by a link in a fresh profile, timed to its content, then one action. */
 export async function screenRun(browser: Browser, session: ScaleSession, c: ScreenCase): Promise<ScreenRun> {
-  const phone = await openPhonePage(browser, `${readerScript(session)}\n${shownObserverScript(c.shownSelector, { opened: c.openedSelector })}`, { slowdown: 1 });
+  const phone = await openPhonePage(browser, `${readerScript(session)}\n${shownObserverScript(c.shownSelector)}`, { slowdown: 1 });
   try {
     await phone.page.goto(c.url, { waitUntil: 'commit', timeout: scaleWaitMs });
     const record = await waitForShown(phone.page, scaleWaitMs);
-    const opened = record.marks.opened ?? record.at;
-    const answers = record.resources.filter((r) => /\/api\/main\/client\//i.test(r.name)).map((r) => r.responseEnd);
-    const lastAnswer = answers.length > 0 ? Math.max(...answers) : opened;
+    const asked = record.resources.filter((r) => c.request.test(new URL(r.name).pathname));
+    if (asked.length === 0) throw new Error(`no request to ${c.request.source} before the content showed`);
+    const firstAsked = Math.min(...asked.map((r) => r.startTime));
+    const lastAnswer = Math.max(...asked.map((r) => r.responseEnd));
     const nodes = await countNodes(phone.page);
     const actionMs = await timeAction(phone.page, c.click, c.done);
-    return { shownMs: record.at - opened, afterLastAnswerMs: record.at - Math.max(opened, lastAnswer), nodes, actionMs, longestTaskMs: await longestTask(phone.page) };
+    return { shownMs: record.at - firstAsked, afterLastAnswerMs: record.at - lastAnswer, nodes, actionMs, longestTaskMs: await longestTask(phone.page) };
   } finally {
     await phone.close();
   }
