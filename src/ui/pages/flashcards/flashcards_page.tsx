@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { arrowBack, arrowForward, shuffle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -92,6 +92,23 @@ export function FlashcardsPage({ topicId }: FlashcardsPageProps) {
   }, [state.shuffles, pager]);
 
   const cards = state.flashcards ?? [];
+  // Made again only when the cards change, not at each move: a topic may hold thousands.
+  const slides = useMemo(
+    () =>
+      (state.flashcards ?? []).map((card, index) => (
+        <SwiperSlide key={card.id} virtualIndex={index} className="flashcards-page__slide">
+          {/* Keyed by the card: a drawn slide may be handed another card after a shuffle, and
+              that card starts unturned. */}
+          <FlashcardWidget
+            key={card.id}
+            flashcard={card}
+            isFavourite={card.isFavourite ?? false}
+            onFavoriteChanged={(value) => cubit.updateFavoriteStatus(card.id, value)}
+          />
+        </SwiperSlide>
+      )),
+    [state.flashcards, cubit],
+  );
   const hasCards = cards.length > 0;
   const title = hasCards
     ? `${getString('flashcards')} (${state.currentIndex + 1}/${cards.length})`
@@ -146,18 +163,7 @@ export function FlashcardsPage({ topicId }: FlashcardsPageProps) {
           onSwiper={setPager}
           onSlideChange={(s) => cubit.setCurrentIndex(s.activeIndex)}
         >
-          {cards.map((card, index) => (
-            <SwiperSlide key={card.id} virtualIndex={index} className="flashcards-page__slide">
-              {/* Keyed by the card: a drawn slide may be handed another card after a shuffle, and
-                  that card starts unturned. */}
-              <FlashcardWidget
-                key={card.id}
-                flashcard={card}
-                isFavourite={card.isFavourite ?? false}
-                onFavoriteChanged={(value) => cubit.updateFavoriteStatus(card.id, value)}
-              />
-            </SwiperSlide>
-          ))}
+          {slides}
         </Swiper>
         <NavigationControls currentIndex={state.currentIndex} totalCount={cards.length} onPrevious={previous} onNext={next} />
         {state.isShuffling && (
