@@ -21,13 +21,14 @@ export async function launchChromium(): Promise<Browser> {
 
 /**
  * A fresh profile (empty cache and storage) with one page at a phone's size, its CPU slowed
- * down. `initScript` runs in the page before any of its own scripts.
+ * down (`slowdown` times; the bench's own rate when absent). `initScript` runs in the page before
+ * any of its own scripts.
  */
-export async function openPhonePage(browser: Browser, initScript?: string): Promise<PhonePage> {
+export async function openPhonePage(browser: Browser, initScript?: string, { slowdown = cpuSlowdown }: { slowdown?: number } = {}): Promise<PhonePage> {
   const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile: true, hasTouch: true, locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   if (initScript) await page.addInitScript({ content: initScript });
   return { context, page, cdp, close: () => context.close() };
 }

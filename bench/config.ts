@@ -56,4 +56,4 @@ export const targets = {
 /** Longest wait for one page to reach its marker before the run counts as failed. */
 export const shownTimeoutMs = 30_000;
 /** The whole bench stops itself after this long, whatever is running. */
-export const benchDeadlineMs = 12 * 60_000;
+export const benchDeadlineMs = 25 * 60_000;

@@ -24,6 +24,7 @@ import {
   targets,
   viewport,
 } from './config';
+import { contentScaleSection } from './content_scale_section';
 import { chunkingReport, firstScreenBytes, type FirstScreenBytes } from './measures/first_screen';
 import { flingPx, longListRun, paceFrames, pacePx, type LongListRun } from './measures/long_list';
 import { pdfReaderRun, type PdfReaderRun } from './measures/pdf_reader';
@@ -38,8 +39,8 @@ import { startStaticServer, type StaticServer } from './static_server';
 const log = (message: string) => console.log(`[bench] ${message}`);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** BENCH_ONLY=startup,storage,list,pdf picks some of the measures; all of them by default. */
-const only = new Set((process.env.BENCH_ONLY ?? 'startup,storage,list,pdf').split(',').map((x) => x.trim()));
+/** BENCH_ONLY=startup,storage,list,pdf,scale picks some of the measures; all of them by default. */
+const only = new Set((process.env.BENCH_ONLY ?? 'startup,storage,list,pdf,scale').split(',').map((x) => x.trim()));
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message.split('\n')[0] : String(e);
@@ -423,7 +424,7 @@ async function main(): Promise<number> {
       await server.serve(built.dir);
       return built;
     };
-    const app = only.has('startup')
+    const app = only.has('startup') || only.has('scale')
       ? await attempt('app build', serveBuild(appServer, () => buildApp(addresses)))
       : new Error('not asked for');
     const bare = only.has('startup') ? await attempt('bare React page build', serveBuild(bareServer, () => buildBarePage('bare_react'))) : new Error('not asked for');
@@ -442,6 +443,7 @@ async function main(): Promise<number> {
     if (only.has('storage')) sections.push(await storageSection(ctx));
     if (only.has('list')) sections.push(await longListSection(ctx));
     if (only.has('pdf')) sections.push(await pdfReaderSection(ctx));
+    if (only.has('scale')) sections.push(await contentScaleSection({ browser, fixture, app, appServer, roundTripMs }));
   } catch (e) {
     console.error(`[bench] crashed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     return 1;

@@ -32,6 +32,11 @@ export interface FixtureServer {
   contentUrl: string;
   port: number;
   state: FixtureState;
+  /**
+   * Changes the round trip given as `roundTripMs` (a server started without one keeps none):
+   * the bench measures some screens without the network's share.
+   */
+  setRoundTripMs(ms: number): void;
   close(): Promise<void>;
 }
 
@@ -107,10 +112,10 @@ export async function startFixtureServer(options: FixtureServerOptions = {}): Pr
     if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
     logged.set(request, entry);
   });
-  const roundTripMs = Math.max(0, options.roundTripMs ?? 0);
+  let roundTripMs = Math.max(0, options.roundTripMs ?? 0);
   if (roundTripMs > 0) {
     app.addHook('onRequest', async (request) => {
-      if (isTraffic(request)) await new Promise((resolve) => setTimeout(resolve, roundTripMs));
+      if (isTraffic(request) && roundTripMs > 0) await new Promise((resolve) => setTimeout(resolve, roundTripMs));
     });
   }
   registerFaultHooks(app, state, isTraffic);
@@ -149,6 +154,9 @@ export async function startFixtureServer(options: FixtureServerOptions = {}): Pr
     contentUrl: `${url}/content`,
     port,
     state,
+    setRoundTripMs: (ms) => {
+      roundTripMs = Math.max(0, ms);
+    },
     close: () => app.close(),
   };
 }

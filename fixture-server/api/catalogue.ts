@@ -142,11 +142,9 @@ export const catalogueRoutes: ApiRoute[] = [
           return true;
         })
         .sort((a, b) => a.topicId - b.topicId || a.displayOrder - b.displayOrder);
-      return page(
-        items.map((card) => flashcardJson(ctx.state, card, ctx.lang, user)),
-        pageIndex,
-        pageSize,
-      );
+      // Only the page asked for is turned into answers: a topic may hold thousands of cards.
+      const listed = page(items, pageIndex, pageSize);
+      return { ...listed, items: listed.items.map((card) => flashcardJson(ctx.state, card, ctx.lang, user)) };
     },
   },
   {

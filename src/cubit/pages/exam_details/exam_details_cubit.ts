@@ -64,6 +64,19 @@ export function visibleTextOf(html: string): string {
   return textReader.parseFromString(html, 'text/html').body.textContent ?? '';
 }
 
+// Each letter typed searches every question again: a body's text is read from its HTML once.
+const bodyTexts = new Map<string, string>();
+const bodyTextsKept = 5000;
+function bodyTextOf(html: string): string {
+  let text = bodyTexts.get(html);
+  if (text === undefined) {
+    text = visibleTextOf(html);
+    if (bodyTexts.size >= bodyTextsKept) bodyTexts.clear();
+    bodyTexts.set(html, text);
+  }
+  return text;
+}
+
 /**
  * The questions that the typed text and the chosen tag leave, in order. Both narrow at once:
  * a question is listed only when it matches the text (its short text, else its body's
@@ -73,7 +86,7 @@ export function filterQuestions(questions: readonly ClientQuestion[], searchQuer
   const needle = searchQuery.toLowerCase();
   const matchesText = (text: string | null | undefined) => text != null && text.toLowerCase().includes(needle);
   return questions.filter((question) => {
-    const textMatches = needle === '' || matchesText(question.shortText) || (question.body != null && matchesText(visibleTextOf(question.body)));
+    const textMatches = needle === '' || matchesText(question.shortText) || (question.body != null && matchesText(bodyTextOf(question.body)));
     const tagMatches = selectedTag === null || question.tags.includes(selectedTag);
     return textMatches && tagMatches;
   });

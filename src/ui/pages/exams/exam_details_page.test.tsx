@@ -1,6 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import type { MockInstance } from 'vitest';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { MyNavigator } from '@/core/helpers/navigation/my_navigator';
 import { ShareHelper } from '@/core/helpers/share_helper';
 import { ApiResponse } from '@/core/networking/manager/api_response';
@@ -48,12 +49,20 @@ const titleText = () => top().getByRole('heading', { level: 1 }).textContent;
 const tileTitles = () => top().queryAllByTestId('question-tile').map((t) => t.querySelector('button')?.textContent);
 const count = () => top().getByTestId('exam-questions-count').textContent;
 
-async function openPage(page: ReactElement) {
-  await world.open(page);
+// The list measures nothing in jsdom; a tall screen draws every question of these exams.
+const withScreen = (page: ReactElement, viewportHeight: number) => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight: 80 }}>{page}</VirtuosoMockContext.Provider>
+);
+
+async function openPage(page: ReactElement, viewportHeight = 10_000) {
+  await world.open(withScreen(page, viewportHeight));
   await waitFor(() => expect(top().getByTestId('exam-questions')).toBeInTheDocument());
 }
 
 beforeEach(async () => {
+  // The questions scroll in the page's scroll area, which the list watches for size changes;
+  // jsdom has no such watcher, and lays nothing out to watch.
+  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
   world = await setUpBrowseWorld();
   details = vi.spyOn(ExamService, 'userExamDetails').mockResolvedValue(ok(access()));
   vi.spyOn(ExamService, 'isFavourite').mockResolvedValue(ok(false));
@@ -61,6 +70,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   await tearDownBrowseWorld();
 });
 
@@ -203,5 +213,78 @@ describe('ExamDetailsPage', () => {
     await tap(top().getByRole('button', { name: en.share }));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0].slice(1)).toEqual([5, title]);
+  });
+});
+
+describe('ExamDetailsPage with many questions', () => {
+  const manyCount = 300;
+  const letters = ['Odd', 'Even'];
+  const many = Array.from({ length: manyCount }, (_, i) => question(1000 + i, 1, `Question ${i + 1}`, [letters[i % 2]], `<p>Body of ${i + 1}</p>`));
+  const scroller = () => top().getByTestId('exam-details-body');
+  /** The page scrolled to `px` from its top, as a reader's fling would leave it. */
+  const scrollTo = (px: number) => {
+    Object.defineProperty(scroller(), 'scrollTop', { configurable: true, value: px });
+    fireEvent.scroll(scroller());
+  };
+  const shownNumbers = () => tileTitles().map((t) => Number(t?.split('.')[0]));
+
+  beforeEach(() => {
+    details.mockResolvedValue(ok(access({ questions: many, tags: letters })));
+  });
+
+  it('draws only the questions near the screen, and the right ones after a jump to the end', async () => {
+    await openPage(<ExamDetailsPage examId={5} />, 800);
+    await waitFor(() => expect(tileTitles()[0]).toBe('1. Question 1'));
+    expect(count()).toBe(`${en.questions} (${manyCount})`);
+    expect(tileTitles().length).toBeLessThan(40);
+    scrollTo(manyCount * 80);
+    await waitFor(() => expect(tileTitles().at(-1)).toBe(`${manyCount}. Question ${manyCount}`));
+    expect(tileTitles().length).toBeLessThan(40);
+    expect(shownNumbers()).toEqual(Array.from({ length: tileTitles().length }, (_, i) => manyCount - tileTitles().length + 1 + i));
+  });
+
+  it('filters over the whole list and numbers what is left; "Expand All" reaches questions drawn later, and a tap is kept off screen', async () => {
+    await openPage(<ExamDetailsPage examId={5} />, 800);
+    await waitFor(() => expect(tileTitles()[0]).toBe('1. Question 1'));
+    await tap(top().getByRole('button', { name: 'Even' }));
+    expect(count()).toBe(`${en.questions} (${manyCount / 2})`);
+    await waitFor(() => expect(tileTitles().slice(0, 2)).toEqual(['1. Question 2', '2. Question 4']));
+    fireEvent.change(top().getByRole('searchbox', { name: en.searchQuestions }), { target: { value: 'body of 29' } });
+    // 29, 290 to 299 hold the text; of them the even ones: 290, 292, ... 298.
+    await waitFor(() => expect(tileTitles()).toEqual(['1. Question 290', '2. Question 292', '3. Question 294', '4. Question 296', '5. Question 298']));
+    fireEvent.change(top().getByRole('searchbox', { name: en.searchQuestions }), { target: { value: '' } });
+    await waitFor(() => expect(tileTitles()[0]).toBe('1. Question 2'));
+
+    await tap(top().getByRole('button', { name: en.expandAll }));
+    const firstTile = () => top().getAllByTestId('question-tile')[0].querySelector('button')!;
+    expect(firstTile()).toHaveAttribute('aria-expanded', 'true');
+    // The first question closed by a tap, then far off screen and back: still closed.
+    await tap(firstTile());
+    expect(firstTile()).toHaveAttribute('aria-expanded', 'false');
+    scrollTo((manyCount / 2) * 80);
+    await waitFor(() => expect(tileTitles().at(-1)).toBe(`${manyCount / 2}. Question ${manyCount}`));
+    expect(tileTitles()).not.toContain('1. Question 2');
+    const lastTiles = top().getAllByTestId('question-tile');
+    expect(lastTiles.every((t) => t.querySelector('button')!.getAttribute('aria-expanded') === 'true')).toBe(true);
+    scrollTo(0);
+    await waitFor(() => expect(tileTitles()[0]).toBe('1. Question 2'));
+    expect(firstTile()).toHaveAttribute('aria-expanded', 'false');
+    expect(top().getAllByTestId('question-tile')[1].querySelector('button')).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('keeps a pin the server accepted when the question comes back on screen', async () => {
+    await signIn();
+    const pin = vi.spyOn(ExamService, 'pinQuestion').mockResolvedValue(ok(null));
+    await openPage(<ExamDetailsPage examId={5} />, 800);
+    await waitFor(() => expect(tileTitles()[0]).toBe('1. Question 1'));
+    const firstPin = () => within(top().getAllByTestId('question-tile')[0]).getByRole('button', { name: /pinned/ });
+    await tap(firstPin());
+    await waitFor(() => expect(firstPin()).toHaveAttribute('aria-pressed', 'true'));
+    expect(pin.mock.calls).toEqual([[1000]]);
+    scrollTo(manyCount * 80);
+    await waitFor(() => expect(tileTitles()).not.toContain('1. Question 1'));
+    scrollTo(0);
+    await waitFor(() => expect(tileTitles()[0]).toBe('1. Question 1'));
+    expect(firstPin()).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -42,6 +42,8 @@ export function ExamDetailsPage({ examId, exam = null }: ExamDetailsPageProps) {
   }, [cubit]);
   // The actions follow the sign-in state as it is when the page opens.
   const [signedIn] = useState(() => UserSettingsRepo.isAuthenticated());
+  // The questions scroll with the rest of the page, in its scroll area.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const name = exam?.translation.name ?? null;
   // Built with the bar, at each build of the frame (a theme change among them), so the icons'
@@ -96,6 +98,7 @@ export function ExamDetailsPage({ examId, exam = null }: ExamDetailsPageProps) {
           questions={accessResult.questions ?? []}
           tags={accessResult.tags ?? []}
           hasAccess={accessResult.hasAccessToExam}
+          scrollParent={scroller}
         />
       </div>
     );
@@ -105,7 +108,7 @@ export function ExamDetailsPage({ examId, exam = null }: ExamDetailsPageProps) {
     <AppLayout
       appBarBuilder={() => <CustomAppBar title={name ?? getString('exams')} actions={actions()} />}
       bodyBuilder={() => (
-        <div className="exam-details__scroller" data-testid="exam-details-body">
+        <div ref={setScroller} className="exam-details__scroller" data-testid="exam-details-body">
           {body()}
         </div>
       )}

@@ -7,7 +7,8 @@ import { ToastKind } from '@/core/helpers/alert_notifier_helper';
 import { FlashcardService } from '@/services/flashcards/flashcard_service';
 import { FlashcardDetailPage } from './flashcard_detail_page';
 import { FavoriteFlashcardsPage } from './favorite_flashcards_page';
-import { FlashcardsPage } from './flashcards_page';
+import { shuffled } from '@/cubit/pages/flashcards/flashcards_cubit';
+import { FlashcardsPage, pagerCardsAround } from './flashcards_page';
 
 const fixture = withFixtureServer();
 
@@ -79,6 +80,98 @@ describe('FlashcardsPage', () => {
     await waitFor(() => expect(topPage().getByText(en.noFlashcardsAvailable)).toBeInTheDocument());
     expect(title()).toBe(en.flashcards);
     expect(topPage().queryByRole('button', { name: 'Shuffle' })).toBeNull();
+  });
+});
+
+describe('FlashcardsPage with many cards', () => {
+  const manyTopic = 8;
+  const manyCount = 120;
+  let added: number[] = [];
+  const fronts = Array.from({ length: manyCount }, (_, i) => `Many card ${i + 1}`);
+
+  // jsdom lays nothing out; the pager is given a phone's size, so that its moves move it.
+  const own = (name: 'clientWidth' | 'clientHeight') => Object.getOwnPropertyDescriptor(Element.prototype, name)!.get!;
+  const pagerSize = (name: 'clientWidth' | 'clientHeight', size: number) => {
+    const measured = own(name);
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('swiper') ? size : (measured.call(this) as number);
+      },
+    });
+  };
+  beforeEach(() => {
+    pagerSize('clientWidth', 390);
+    pagerSize('clientHeight', 600);
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<Record<'clientWidth' | 'clientHeight', number>>).clientWidth;
+    delete (HTMLElement.prototype as Partial<Record<'clientWidth' | 'clientHeight', number>>).clientHeight;
+  });
+
+  beforeEach(() => {
+    // The topic's six seeded cards give way to 120 of the test's own (three pages of 50).
+    const seed = fixture.server.state.seed;
+    const kept = seed.flashcards.filter((c) => c.topicId !== manyTopic);
+    const many = fronts.map((front, i) => ({
+      id: 700_000 + i, topicId: manyTopic, color: null, displayOrder: i, frontFace: { en: front, ar: front }, backFace: { en: `<p>Back ${i + 1}</p>`, ar: '<p>-</p>' },
+    }));
+    added = seed.flashcards.filter((c) => c.topicId === manyTopic).map((c) => c.id);
+    seed.flashcards.splice(0, seed.flashcards.length, ...kept, ...many);
+  });
+  afterEach(() => {
+    const seed = fixture.server.state.seed;
+    const original = seed.flashcards.filter((c) => c.topicId !== manyTopic || added.includes(c.id));
+    seed.flashcards.splice(0, seed.flashcards.length, ...original);
+  });
+
+  const drawnFronts = () =>
+    [...topPageElement().querySelectorAll('.swiper-slide [data-testid="flashcard-front"] p')].map((p) => p.textContent);
+  const pressNext = async (times: number, reach: number) => {
+    for (let i = 0; i < times; i++) fireEvent.click(arrow(en.next));
+    await waitFor(() => expect(count()).toBe(`${reach} / ${manyCount}`));
+  };
+
+  it('draws only the cards around the one shown, and the right card after moves either way', async () => {
+    await signIn(fixture, null, 1);
+    open(<FlashcardsPage topicId={manyTopic} />);
+    await waitFor(() => expect(title()).toBe(`${en.flashcards} (1/${manyCount})`));
+    expect(activeFront()).toBe(fronts[0]);
+    expect(drawnFronts()).toEqual(fronts.slice(0, pagerCardsAround + 1));
+
+    await pressNext(9, 10);
+    await waitFor(() => expect(activeFront()).toBe(fronts[9]));
+    expect(drawnFronts()).toEqual(fronts.slice(9 - pagerCardsAround, 10 + pagerCardsAround));
+    fireEvent.click(arrow(en.previous));
+    await waitFor(() => expect(count()).toBe(`9 / ${manyCount}`));
+    await waitFor(() => expect(activeFront()).toBe(fronts[8]));
+
+    // To the last card: the window follows to the end, and the forward arrow stops there.
+    for (let i = 0; i < manyCount; i++) fireEvent.click(arrow(en.next));
+    await waitFor(() => expect(count()).toBe(`${manyCount} / ${manyCount}`));
+    await waitFor(() => expect(activeFront()).toBe(fronts[manyCount - 1]));
+    expect(drawnFronts()).toEqual(fronts.slice(manyCount - 1 - pagerCardsAround));
+    expect(arrow(en.next)).toBeDisabled();
+  });
+
+  it('after a shuffle far into the cards, shows the first card of the new order and moves through it', async () => {
+    // A random source that always answers 0 gives an order the test can work out: each card
+    // one place forward, the first one last.
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    const order = shuffled(fronts, () => 0);
+    await signIn(fixture, null, 1);
+    open(<FlashcardsPage topicId={manyTopic} />);
+    await waitFor(() => expect(count()).toBe(`1 / ${manyCount}`));
+    await pressNext(40, 41);
+    await waitFor(() => expect(activeFront()).toBe(fronts[40]));
+    fireEvent.click(topPage().getByRole('button', { name: 'Shuffle' }));
+    await waitFor(() => expect(topPage().queryByTestId('flashcards-shuffling')).toBeNull(), { timeout: 3000 });
+    random.mockRestore();
+    expect(count()).toBe(`1 / ${manyCount}`);
+    await waitFor(() => expect(activeFront()).toBe(order[0]));
+    expect(drawnFronts()).toEqual(order.slice(0, pagerCardsAround + 1));
+    await pressNext(2, 3);
+    await waitFor(() => expect(activeFront()).toBe(order[2]));
   });
 });
 

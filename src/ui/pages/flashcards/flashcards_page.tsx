@@ -1,9 +1,11 @@
 import { IonIcon, IonSpinner } from '@/ui/toolkit';
 import { arrowBack, arrowForward, shuffle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
+import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import { ColorsRes } from '@/core/constants/colors_res';
 import { useScreenContext } from '@/cubit/app_cubits';
 import { useCubit } from '@/core/state/base_cubit';
@@ -24,6 +26,16 @@ export interface FlashcardsPageProps {
 
 /** The pager's move to the previous or next card. */
 export const pagerMoveMs = 300;
+
+/**
+ * Cards drawn on each side of the one shown. Only these are in the page, so a topic of
+ * thousands of cards costs what one of a dozen does; a swipe or an arrow never reaches an
+ * undrawn card, the window moving along with the card shown.
+ */
+export const pagerCardsAround = 5;
+const pagerModules = [Virtual];
+// The slider adds one card on each side of the one shown to the counts given here.
+const pagerWindow = { addSlidesBefore: pagerCardsAround - 1, addSlidesAfter: pagerCardsAround - 1 };
 
 interface NavigationControlsProps {
   currentIndex: number;
@@ -80,6 +92,23 @@ export function FlashcardsPage({ topicId }: FlashcardsPageProps) {
   }, [state.shuffles, pager]);
 
   const cards = state.flashcards ?? [];
+  // Made again only when the cards change, not at each move: a topic may hold thousands.
+  const slides = useMemo(
+    () =>
+      (state.flashcards ?? []).map((card, index) => (
+        <SwiperSlide key={card.id} virtualIndex={index} className="flashcards-page__slide">
+          {/* Keyed by the card: a drawn slide may be handed another card after a shuffle, and
+              that card starts unturned. */}
+          <FlashcardWidget
+            key={card.id}
+            flashcard={card}
+            isFavourite={card.isFavourite ?? false}
+            onFavoriteChanged={(value) => cubit.updateFavoriteStatus(card.id, value)}
+          />
+        </SwiperSlide>
+      )),
+    [state.flashcards, cubit],
+  );
   const hasCards = cards.length > 0;
   const title = hasCards
     ? `${getString('flashcards')} (${state.currentIndex + 1}/${cards.length})`
@@ -127,20 +156,14 @@ export function FlashcardsPage({ topicId }: FlashcardsPageProps) {
       <>
         <Swiper
           className="flashcards-page__pager"
+          modules={pagerModules}
+          virtual={pagerWindow}
           slidesPerView={1}
           speed={moveMs}
           onSwiper={setPager}
           onSlideChange={(s) => cubit.setCurrentIndex(s.activeIndex)}
         >
-          {cards.map((card) => (
-            <SwiperSlide key={card.id} className="flashcards-page__slide">
-              <FlashcardWidget
-                flashcard={card}
-                isFavourite={card.isFavourite ?? false}
-                onFavoriteChanged={(value) => cubit.updateFavoriteStatus(card.id, value)}
-              />
-            </SwiperSlide>
-          ))}
+          {slides}
         </Swiper>
         <NavigationControls currentIndex={state.currentIndex} totalCount={cards.length} onPrevious={previous} onNext={next} />
         {state.isShuffling && (

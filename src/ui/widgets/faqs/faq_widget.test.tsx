@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setCurrentTable } from '@/localizations/app_localizations';
 import { translationTableEn } from '@/localizations/translation_table_en';
 import { FAQData } from '@/services/faqs/models/faq_data';
@@ -62,5 +62,21 @@ describe('FAQWidget', () => {
     open();
     const link = within(screen.getByRole('region')).getByRole('link', { name: 'example.com/prices' });
     expect(link).toHaveAttribute('href', 'https://example.com/prices');
+  });
+
+  it('draws a long plain answer in pieces of whole lines, the first at once and all of it soon after, its links linked', async () => {
+    const lines = Array.from({ length: 3000 }, (_, i) => `Line ${i} of a long answer, ${'word '.repeat(i % 7)}end.`);
+    lines[2990] = 'The last address is https://example.com/the-end here.';
+    const answer = lines.join('\n');
+    render(<FAQWidget faq={faq(answer)} />);
+    open();
+    const region = screen.getByRole('region');
+    const pieces = () => [...region.querySelectorAll('.text-with-links__piece')];
+    expect(pieces().length).toBeGreaterThan(0);
+    expect(region.textContent!.length).toBeLessThan(answer.length / 2);
+    await waitFor(() => expect(within(region).getByRole('link', { name: 'example.com/the-end' })).toBeInTheDocument());
+    // Every line is there, in order, each whole in one piece (the link shown without its scheme).
+    expect(pieces().flatMap((p) => p.textContent!.split('\n'))).toEqual(lines.map((l) => l.replace('https://', '')));
+    expect(pieces().every((p) => p.textContent!.length <= 4000)).toBe(true);
   });
 });

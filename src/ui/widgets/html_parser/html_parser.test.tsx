@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { setIsDarkMode } from '@/core/constants/styles/dark_mode';
 import { setExternalLinksPlatform } from '@/core/platform/external_links';
@@ -108,5 +108,38 @@ describe('HtmlParser directions', () => {
     expect(dirOf('.kit-html-body')).toEqual(['auto']);
     expect(dirOf('h2, p, ul, li')).toEqual(['auto', 'auto', 'rtl', 'auto', 'auto', 'auto']);
     expect(dirOf('a')).toEqual(['ltr', 'auto']);
+  });
+});
+
+describe('HtmlParser with a long text', () => {
+  // Paragraphs enough for many pieces, a wrapper box around the second half, and hostile
+  // markup far into the text.
+  const paragraph = (i: number) => `<p>Paragraph ${i} of the long page, <b>bold</b> and <a href="https://example.com/p/${i}">link ${i}</a>.</p>`;
+  const first = Array.from({ length: 1500 }, (_, i) => paragraph(i)).join('');
+  const second = Array.from({ length: 1500 }, (_, i) => paragraph(1500 + i)).join('');
+  const hostile = '<script>window.pwned = true</script><img src="x.png" onerror="window.pwned = true"><div onclick="window.pwned = true">Tap</div>';
+  const html = `<html><body>${first}<div class="box" dir="rtl">${second}${hostile}</div></body></html>`;
+
+  it('draws it in pieces, the first at once and all of it soon after, in order, sanitised piece by piece', async () => {
+    const { container } = render(<HtmlParser data={html} />);
+    const texts = () => [...container.querySelectorAll('p')].map((p) => p.textContent);
+    const piecesAtFirst = container.querySelectorAll('.server-html__piece').length;
+    expect(piecesAtFirst).toBeGreaterThan(0);
+    expect(texts().length).toBeGreaterThan(0);
+    expect(texts().length).toBeLessThan(3000);
+    await vi.waitFor(() => expect(texts()).toHaveLength(3000), { timeout: 10_000 });
+    expect(texts()).toEqual(Array.from({ length: 3000 }, (_, i) => `Paragraph ${i} of the long page, bold and link ${i}.`));
+    expect(container.querySelectorAll('.server-html__piece').length).toBeGreaterThan(piecesAtFirst);
+    // The box's look goes with each of its pieces.
+    const lastParagraph = [...container.querySelectorAll('p')].at(-1)!;
+    expect(lastParagraph.closest('.box')).toHaveAttribute('dir', 'rtl');
+    expect(container.querySelector('script, [onerror], [onclick], iframe')).toBeNull();
+    expect(container.textContent).toContain('Tap');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((window as { pwned?: boolean }).pwned).toBeUndefined();
+    // A link far into the text opens outside the app as any other. (Looked for within its own
+    // paragraph: a role query over all 3,000 links takes jsdom seconds.)
+    await tap(within(lastParagraph).getByRole('link', { name: 'link 2999' }));
+    expect(links.opened).toEqual(['https://example.com/p/2999']);
   });
 });

@@ -1,6 +1,7 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import { useMemo, type MouseEvent } from 'react';
+import { memo, useEffect, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { externalLinkFor, URLLauncherHelper } from '@/core/helpers/url_launcher_helper';
+import { htmlPieceChars, htmlPieces } from './html_pieces';
 import { sanitizeHtml } from './sanitize_html';
 import './server_html.css';
 
@@ -36,9 +37,49 @@ function renderOptions(): HTMLReactParserOptions {
   return options;
 }
 
+/** HTML longer than this is sanitised and drawn in pieces (see LongHtml). */
+export const longHtmlChars = 4 * htmlPieceChars;
+/** The pieces drawn at once, then added in each later task. */
+const piecesAtFirst = 4;
+const piecesPerStep = 4;
+
+const HtmlPiece = memo(function HtmlPiece({ html }: { html: string }) {
+  const content = useMemo(() => parse(sanitizeHtml(html), renderOptions()), [html]);
+  // Roughly the lines the piece takes on a phone, reserved until the browser lays it out.
+  const lines = Math.ceil(html.length / 45);
+  return (
+    <div className="server-html__piece" style={{ '--server-html-lines': lines } as CSSProperties}>
+      {content}
+    </div>
+  );
+});
+
+/**
+ * A long HTML text (a server page of megabytes): cut into pieces of whole blocks, each
+ * sanitised and drawn on its own, the first at once and the rest a few per task, so no
+ * single task sanitises, builds and lays out all of it; the browser lays out only the pieces
+ * near the screen.
+ */
+function LongHtml({ html }: { html: string }) {
+  const pieces = useMemo(() => htmlPieces(html), [html]);
+  const [progress, setProgress] = useState({ html, shown: piecesAtFirst });
+  if (progress.html !== html) setProgress({ html, shown: piecesAtFirst });
+  const shown = progress.html === html ? Math.min(progress.shown, pieces.length) : Math.min(piecesAtFirst, pieces.length);
+  useEffect(() => {
+    if (shown >= pieces.length) return;
+    const next = setTimeout(() => setProgress((p) => (p.html === html ? { html, shown: p.shown + piecesPerStep } : p)), 0);
+    return () => clearTimeout(next);
+  }, [shown, pieces.length, html]);
+  return pieces.slice(0, shown).map((piece, i) => <HtmlPiece key={i} html={piece} />);
+}
+
+function ShortHtml({ html }: { html: string }): ReactNode {
+  return useMemo(() => parse(sanitizeHtml(html), renderOptions()), [html]);
+}
+
 /** Shows sanitised server HTML in the app's body colour; links open outside the app. */
 export function HtmlParser({ data, className }: HtmlParserProps) {
-  const content = useMemo(() => parse(sanitizeHtml(data), renderOptions()), [data]);
+  const content = data.length > longHtmlChars ? <LongHtml html={data} /> : <ShortHtml html={data} />;
   if (className !== undefined) {
     return <div className={`kit-html-body ${className}`} dir="auto">{content}</div>;
   }

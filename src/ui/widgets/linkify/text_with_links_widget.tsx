@@ -1,8 +1,9 @@
 import Linkify from 'linkify-react';
 import type { IntermediateRepresentation, Opts } from 'linkifyjs';
-import type { CSSProperties, MouseEvent } from 'react';
+import { memo, useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { externalLinkFor, URLLauncherHelper } from '@/core/helpers/url_launcher_helper';
 import { AutoDirection } from '../auto_direction';
+import { longTextPieceChars, longTextPieces } from './long_text_pieces';
 import './text_with_links_widget.css';
 
 export interface TextWithLinksProps {
@@ -37,15 +38,54 @@ const linkOptions: Opts = {
   render: renderLink,
 };
 
+/** A text longer than this is drawn in pieces (see LongText). */
+export const longTextChars = 5 * longTextPieceChars;
+/** The pieces drawn at once, then added in each later task. */
+const piecesAtFirst = 8;
+const piecesPerStep = 16;
+/** The direction of a long text is judged on its beginning. */
+const directionSampleChars = 64 * 1024;
+
 /** Plain text whose web and e-mail addresses can be tapped, in the text's own direction. */
 export function TextWithLinks({ text, className, textAlign }: TextWithLinksProps) {
   const shown = text ?? '';
   const aligned = textAlign === undefined ? undefined : ({ '--text-with-links-align': textAlign } as CSSProperties);
+  const long = shown.length > longTextChars;
   return (
-    <AutoDirection text={shown}>
+    <AutoDirection text={long ? shown.slice(0, directionSampleChars) : shown}>
       <div className={['text-with-links', aligned && 'text-with-links--aligned', className].filter(Boolean).join(' ')} style={aligned}>
-        <Linkify options={linkOptions}>{shown}</Linkify>
+        {long ? <LongText text={shown} /> : <Linkify options={linkOptions}>{shown}</Linkify>}
       </div>
     </AutoDirection>
   );
+}
+
+/** Lines a piece of plain text takes, roughly, on a phone: what the browser reserves before it lays the piece out. */
+const roughLines = (piece: string) => Math.ceil(piece.length / 40) + 1;
+
+const LongTextPiece = memo(function LongTextPiece({ text }: { text: string }) {
+  return (
+    <div className="text-with-links__piece" style={{ '--text-with-links-lines': roughLines(text) } as CSSProperties}>
+      <Linkify options={linkOptions}>{text}</Linkify>
+    </div>
+  );
+});
+
+/**
+ * A long text (a server's answer of megabytes) drawn as blocks of a few thousand characters:
+ * the layout of one huge block, justified above all, grows faster than the text, and the
+ * browser skips the blocks off screen. The first blocks are drawn at once and the rest a few
+ * at a time in later tasks, so the page answers taps meanwhile.
+ */
+function LongText({ text }: { text: string }) {
+  const pieces = useMemo(() => longTextPieces(text), [text]);
+  const [progress, setProgress] = useState({ text, shown: piecesAtFirst });
+  if (progress.text !== text) setProgress({ text, shown: piecesAtFirst });
+  const shown = progress.text === text ? Math.min(progress.shown, pieces.length) : Math.min(piecesAtFirst, pieces.length);
+  useEffect(() => {
+    if (shown >= pieces.length) return;
+    const next = setTimeout(() => setProgress((p) => (p.text === text ? { text, shown: p.shown + piecesPerStep } : p)), 0);
+    return () => clearTimeout(next);
+  }, [shown, pieces.length, text]);
+  return pieces.slice(0, shown).map((piece, i) => <LongTextPiece key={i} text={piece} />);
 }

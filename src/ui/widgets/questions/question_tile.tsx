@@ -18,9 +18,17 @@ export interface QuestionTileProps {
   question: ClientQuestion;
   /** When given, shown with ". " before the short text. */
   number?: number;
-  /** Called after each pin change the server accepted. */
-  onPinChanged: () => void;
+  /** Called after each pin change the server accepted, with the question's new mark. */
+  onPinChanged: (isPinned: boolean) => void;
   initiallyExpanded: boolean;
+  /**
+   * Given by an owner that keeps the card's state while the card is out of the page (a long
+   * list draws only what is near the screen): whether the card is open, told of each tap, and
+   * the pin mark to start from in place of the question's own.
+   */
+  expanded?: boolean;
+  onExpandedChanged?: (expanded: boolean) => void;
+  initiallyPinned?: boolean;
 }
 
 function AnswerTile({ answer }: { answer: ClientAnswer }) {
@@ -43,15 +51,20 @@ function AnswerTile({ answer }: { answer: ClientAnswer }) {
  * The card of one exam question: a header that opens and closes the card, and a pin button
  * that pins or unpins the question on the server by itself.
  */
-export function QuestionTile({ question, number, onPinChanged, initiallyExpanded }: QuestionTileProps) {
-  const [isPinned, setIsPinned] = useState(question.isPinned);
-  const [isExpanded, setIsExpanded] = useState(initiallyExpanded);
+export function QuestionTile({ question, number, onPinChanged, initiallyExpanded, expanded, onExpandedChanged, initiallyPinned }: QuestionTileProps) {
+  const [isPinned, setIsPinned] = useState(initiallyPinned ?? question.isPinned);
+  const [ownExpanded, setIsExpanded] = useState(initiallyExpanded);
   const [givenExpanded, setGivenExpanded] = useState(initiallyExpanded);
   // A new value from the owner (its expand-all button) wins over the reader's own taps.
   if (givenExpanded !== initiallyExpanded) {
     setGivenExpanded(initiallyExpanded);
     setIsExpanded(initiallyExpanded);
   }
+  const isExpanded = expanded ?? ownExpanded;
+  const toggleExpanded = () => {
+    if (expanded === undefined) setIsExpanded((e) => !e);
+    else onExpandedChanged?.(!expanded);
+  };
 
   const pinning = useScreenAction(async (isShown) => {
     const wasPinned = isPinned;
@@ -60,7 +73,7 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
       if (!isShown()) return;
       if (response.statusCode === 200) {
         setIsPinned(!wasPinned);
-        onPinChanged();
+        onPinChanged(!wasPinned);
         AlertNotifierHelper.showSuccessMessage(getString(wasPinned ? 'unpinQuestionSucceed' : 'pinQuestionSucceed'));
       } else {
         AlertNotifierHelper.showErrorMessage(response.getErrorMessage() || getString('unknownError'));
@@ -86,7 +99,7 @@ export function QuestionTile({ question, number, onPinChanged, initiallyExpanded
   return (
     <div data-testid="question-tile" className="question-tile">
       <div className="question-tile__head">
-        <button type="button" aria-expanded={isExpanded} onClick={() => setIsExpanded((e) => !e)} className="question-tile__title" dir="auto">
+        <button type="button" aria-expanded={isExpanded} onClick={toggleExpanded} className="question-tile__title" dir="auto">
           {title}
         </button>
         <button
