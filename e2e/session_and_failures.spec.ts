@@ -13,6 +13,7 @@ import {
 } from './support/fixture';
 import { SARA_PHONE, startAsReturningGuest, startSignedIn } from './support/session';
 import { closeToasts, contentButton, openTopicByLink, signInDialog } from './support/topic_details';
+import { firstRunDelayMs, firstRunDialog } from './support/first_run';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -115,6 +116,28 @@ test('a start with an expired session and a refused refresh can be signed back i
   await expect(homePage(page).getByRole('region', { name: 'Pinned Questions' })).toBeVisible();
   const profiles = (await loggedRequests(request)).filter((r) => isApiPath(r.path, 'account/profile'));
   expect(profiles.map((r) => r.status).at(-1)).toBe(200);
+});
+
+test('a first-run reader\'s code sign-in at a start with a lost session is not covered by the daily-target question, asked once signed in', async ({ page, request }) => {
+  await startSignedIn(page, request, SARA_PHONE, { firstRun: true });
+  await control(request, 'sessions/expire', { includeRefreshTokens: true });
+  await addFaults(request, { path: 'TokenAuth/RefreshToken', status: 401 });
+  await page.goto(`${appUrl()}/`);
+  const signIn = signInDialog(page);
+  await signIn.getByLabel('Phone number').fill(SARA_PHONE);
+  await signIn.getByRole('button', { name: 'Log in' }).click();
+  const codeDialog = page.getByRole('dialog').filter({ hasText: 'Confirm account' });
+  await expect(codeDialog).toBeVisible();
+  // Past the home page's wait for the question: the code dialog is still the one to type into.
+  await page.waitForTimeout(firstRunDelayMs + 1_000);
+  await expect(firstRunDialog(page)).toHaveCount(0);
+  const field = codeDialog.getByLabel('confirmation code');
+  await expect(field).toBeEditable();
+  await field.fill(await newestCode(request, SARA_PHONE));
+  await codeDialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(codeDialog).toHaveCount(0);
+  await expect(firstRunDialog(page)).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
 });
 
 // ----- an update the server requires -----

@@ -33,8 +33,8 @@ export async function askFirstTimeTarget(): Promise<void> {
 
 /**
  * The home page's reading figures: loaded once when the page is created, and again after
- * the first-run target question, which comes 2.5 s after creation while the first-run flag
- * is unset and the page is still on the stack.
+ * the first-run target question, which comes 2.5 s after creation (or once no dialog stands
+ * on top) while the first-run flag is unset and the page is still on the stack.
  */
 export function useHomeReadTime(): ReadTimeProgress {
   const route = useRoute();
@@ -42,14 +42,33 @@ export function useHomeReadTime(): ReadTimeProgress {
   const { data: progress, reload } = useScreenData(readTodayProgress, [route]);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (!route.isMounted || !AppSharedPreferences.isFirstTimeUser()) return;
-      void (async () => {
-        await askFirstTimeTarget();
-        reload();
-      })();
-    }, firstTimeTargetDelayMs);
-    return () => clearTimeout(timer);
+    const stack = route.stack ?? MyNavigator.stack;
+    let stopWaiting: (() => void) | undefined;
+    // Not over another dialog (a sign-in code being typed while the app started): the
+    // question waits until that one has closed.
+    const askWhenNoDialogOnTop = (): void => {
+      if (!route.isMounted || !AppSharedPreferences.isFirstTimeUser()) {
+        stopWaiting?.();
+        return;
+      }
+      if (stack.topRoute?.kind === 'dialog') {
+        stopWaiting ??= stack.subscribe(askWhenNoDialogOnTop);
+        return;
+      }
+      stopWaiting?.();
+      stopWaiting = undefined;
+      queueMicrotask(() => {
+        void (async () => {
+          await askFirstTimeTarget();
+          reload();
+        })();
+      });
+    };
+    const timer = setTimeout(askWhenNoDialogOnTop, firstTimeTargetDelayMs);
+    return () => {
+      clearTimeout(timer);
+      stopWaiting?.();
+    };
   }, [route, reload]);
 
   return progress ?? initialReadTimeProgress;
