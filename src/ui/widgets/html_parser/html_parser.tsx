@@ -1,6 +1,7 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import { memo, useEffect, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { externalLinkFor, URLLauncherHelper } from '@/core/helpers/url_launcher_helper';
+import { usePiecesInSteps } from '@/ui/widgets/use_pieces_in_steps';
 import { htmlPieceChars, htmlPieces } from './html_pieces';
 import { sanitizeHtml } from './sanitize_html';
 import './server_html.css';
@@ -62,14 +63,7 @@ const HtmlPiece = memo(function HtmlPiece({ html }: { html: string }) {
  */
 function LongHtml({ html }: { html: string }) {
   const pieces = useMemo(() => htmlPieces(html), [html]);
-  const [progress, setProgress] = useState({ html, shown: piecesAtFirst });
-  if (progress.html !== html) setProgress({ html, shown: piecesAtFirst });
-  const shown = progress.html === html ? Math.min(progress.shown, pieces.length) : Math.min(piecesAtFirst, pieces.length);
-  useEffect(() => {
-    if (shown >= pieces.length) return;
-    const next = setTimeout(() => setProgress((p) => (p.html === html ? { html, shown: p.shown + piecesPerStep } : p)), 0);
-    return () => clearTimeout(next);
-  }, [shown, pieces.length, html]);
+  const shown = usePiecesInSteps(pieces, piecesAtFirst, piecesPerStep);
   return pieces.slice(0, shown).map((piece, i) => <HtmlPiece key={i} html={piece} />);
 }
 

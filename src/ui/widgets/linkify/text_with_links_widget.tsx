@@ -1,7 +1,8 @@
 import Linkify from 'linkify-react';
 import type { IntermediateRepresentation, Opts } from 'linkifyjs';
-import { memo, useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { externalLinkFor, URLLauncherHelper } from '@/core/helpers/url_launcher_helper';
+import { usePiecesInSteps } from '@/ui/widgets/use_pieces_in_steps';
 import { AutoDirection } from '../auto_direction';
 import { longTextPieceChars, longTextPieces } from './long_text_pieces';
 import './text_with_links_widget.css';
@@ -79,13 +80,6 @@ const LongTextPiece = memo(function LongTextPiece({ text }: { text: string }) {
  */
 function LongText({ text }: { text: string }) {
   const pieces = useMemo(() => longTextPieces(text), [text]);
-  const [progress, setProgress] = useState({ text, shown: piecesAtFirst });
-  if (progress.text !== text) setProgress({ text, shown: piecesAtFirst });
-  const shown = progress.text === text ? Math.min(progress.shown, pieces.length) : Math.min(piecesAtFirst, pieces.length);
-  useEffect(() => {
-    if (shown >= pieces.length) return;
-    const next = setTimeout(() => setProgress((p) => (p.text === text ? { text, shown: p.shown + piecesPerStep } : p)), 0);
-    return () => clearTimeout(next);
-  }, [shown, pieces.length, text]);
+  const shown = usePiecesInSteps(pieces, piecesAtFirst, piecesPerStep);
   return pieces.slice(0, shown).map((piece, i) => <LongTextPiece key={i} text={piece} />);
 }
